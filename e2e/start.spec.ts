@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test'
+import { openApp, resetService, topRoute, visiblePage } from './support'
+
+test.beforeEach(async ({ request }) => resetService(request))
+
+test('the first start shows the privacy prompt once', async ({ page }) => {
+  await page.goto('/')
+  const prompt = page.getByRole('dialog', { name: '服务协议和隐私政策' })
+  await expect(prompt).toBeVisible()
+  await expect(prompt).toContainText('\u3000\u3000尊敬的用户，欢迎您注册成为本应用用户，在注册前请您仔细阅读《用户协议》及《隐私政策》')
+  await expect(prompt).toContainText('\u3000\u3000经您确认后，本用户协议和隐私权政策即在您和本应用之间产生法律效力。')
+  await expect(prompt.getByRole('link', { name: '《用户协议》' })).toHaveAttribute('href', /\/h5\/pages\/agree\/userAgree$/)
+  await expect(prompt.getByRole('link', { name: '《隐私政策》' })).toHaveAttribute('href', /\/h5\/pages\/agree\/privacy$/)
+  // Nothing of the app runs before the answer.
+  await expect(page.locator('section.page-frame')).toHaveCount(0)
+
+  await prompt.getByRole('button', { name: '暂不使用' }).click()
+  await expect(page.getByText('您需要同意服务协议和隐私政策后才能使用本应用。')).toBeVisible()
+  await expect(page.locator('section.page-frame')).toHaveCount(0)
+  await page.getByRole('button', { name: '查看服务协议和隐私政策' }).click()
+  await prompt.getByRole('button', { name: '同意' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/index/index')
+
+  await page.reload()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/index/index')
+  await expect(prompt).toHaveCount(0)
+})
+
+test('a deep link opens its route as the only page, with its title', async ({ page }) => {
+  await openApp(page, '/pages/report/index?id_key=abc')
+  expect(await topRoute(page)).toBe('/pages/report/index')
+  await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('报告')
+  await expect(page.locator('section.page-frame')).toHaveCount(1)
+  expect(page.url()).toContain('#/pages/report/index?id_key=abc')
+})
+
+test('an empty title shows an empty bar and own-header routes show none', async ({ page }) => {
+  await openApp(page, '/pages/mine/autoLogin')
+  await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('')
+  await openApp(page, '/pages/report/index3')
+  await expect(visiblePage(page).locator('.van-nav-bar')).toHaveCount(0)
+})
+
+test('an unregistered route opens home and says so in the console', async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  await openApp(page, '/pages/nowhere/page?x=1')
+  expect(await topRoute(page)).toBe('/pages/index/index')
+  expect(errors.some((e) => e.includes('/pages/nowhere/page'))).toBe(true)
+})
+
+test('the app keeps a phone-width column on a wide screen', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await openApp(page)
+  const box = await page.locator('.app-column').boundingBox()
+  expect(box?.width).toBe(480)
+  const rpx = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--rpx'))
+  expect(parseFloat(rpx)).toBeCloseTo(480 / 750, 3)
+})

@@ -1,0 +1,37 @@
+// Draws the app's pictures: each SVG under art/ becomes the PNG (or JPG) that
+// art/targets.json names, rendered by Chromium at the given size. The PNGs are
+// committed; run `npm run art` after changing a drawing.
+import { chromium } from '@playwright/test'
+import { readFileSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromiumPath } from '../e2e/chromium'
+
+interface Target {
+  svg: string
+  out: string
+  width: number
+  height: number
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const targets = JSON.parse(readFileSync(join(root, 'art/targets.json'), 'utf8')) as Target[]
+
+const browser = await chromium.launch({ executablePath: chromiumPath() })
+const page = await browser.newPage()
+for (const t of targets) {
+  const svg = readFileSync(join(root, 'art', t.svg), 'utf8')
+  await page.setViewportSize({ width: t.width, height: t.height })
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">` +
+      `<img src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" style="display:block;width:${t.width}px;height:${t.height}px"></body></html>`,
+  )
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete))
+  const type = t.out.endsWith('.jpg') ? 'jpeg' : 'png'
+  const buf = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? 90 : undefined })
+  const out = join(root, t.out)
+  mkdirSync(dirname(out), { recursive: true })
+  writeFileSync(out, buf)
+  console.log(`drew ${t.out}`)
+}
+await browser.close()

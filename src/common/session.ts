@@ -1,0 +1,32 @@
+// The sign-in state: the signed-in account's id under "userId" ("" when none).
+import { getStorageSync, push, relaunch, setStorageSync } from '@/platform'
+import type { Loose } from './types'
+import { sameValue } from './utils'
+
+export const USER_ID_KEY = 'userId'
+export const SIGN_IN_PAGE = '/pages/login/login'
+export const MEMBER_CENTRE = '/pages/mine/index'
+export const AGENT_CENTRE = '/pages/mine/agrentIndex'
+
+/** The signed-in id as text; "" when no account is signed in. */
+export function signedInId(): string {
+  const id = getStorageSync<string | number>(USER_ID_KEY)
+  return id === '' || id === null ? '' : String(id)
+}
+
+/** Account type 1 opens the member centre; any other value the agent centre. */
+export function centreFor(type: unknown): string {
+  return sameValue(type, 1) ? MEMBER_CENTRE : AGENT_CENTRE
+}
+
+/** Stores the id as the service answered it and opens the centre alone. */
+export function completeSignIn(id: Loose, centre: string): Promise<boolean> {
+  setStorageSync(USER_ID_KEY, id)
+  return relaunch(centre)
+}
+
+/** Clears the id, then pushes the sign-in page over the pages that stay beneath. */
+export function signOut(): Promise<boolean> {
+  setStorageSync(USER_ID_KEY, '')
+  return push(SIGN_IN_PAGE)
+}

@@ -1,0 +1,46 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import {
+  bindHistory,
+  createPageStack,
+  ensureFirstStartConsent,
+  installScreenUnit,
+  interceptResults,
+  routeFromLocation,
+} from '@/platform'
+import { firstStartPrompt } from './appConfig'
+import { ENTRY, loadPage, routes } from './pages'
+import api from '@/common/api'
+import utils from '@/common/utils'
+import { baseImg, downAppUrl } from '@/common/config'
+import './static/styles/app.css'
+
+async function start(): Promise<void> {
+  // The runtime's first-start prompt comes before anything of the app.
+  await ensureFirstStartConsent(firstStartPrompt)
+
+  const app = createApp(App)
+  // 1. The control kit: Vant components are imported per component where used.
+  // 2. Its size unit is the screen unit (750 units across the column).
+  installScreenUnit()
+  // 3. The globals.
+  app.config.globalProperties.$api = api
+  app.config.globalProperties.$utils = utils
+  app.config.globalProperties.$baseImg = baseImg
+  app.config.globalProperties.$downAppUrl = downAppUrl
+  // 4. The return-value interceptor; start-up goes on whatever happens here.
+  try {
+    interceptResults((result) => result)
+  } catch {
+    /* ignored */
+  }
+  // 5. The app, then the entry page (or the page a link names) as the only page.
+  const stack = createPageStack({ routes, entry: ENTRY, loadPage })
+  app.mount('#app')
+  const linked = routeFromLocation()
+  const opened = linked ? await stack.relaunch(linked) : false
+  if (!opened) await stack.relaunch(ENTRY)
+  bindHistory(stack)
+}
+
+void start()

@@ -1,0 +1,17 @@
+// The platform layer: everything a page needs from the phone runtime. Pages and
+// components use this module only, never window, document or storage directly.
+export { push, relaunch, back, currentPages, createPageStack, pageStack, type PageRecord } from './stack'
+export { onLoad, onShow, onHide, onReachBottom, onPageScroll, usePage, type PageHandle } from './page'
+export { buildUrl, parseUrl, type RouteDef, type Query } from './route'
+export { bindHistory, routeFromLocation } from './history'
+export { getStorageSync, setStorageSync, removeStorageSync, type StoredValue } from './storage'
+export { showToast, hideToast, showLoading, hideLoading, showModal, type ModalResult } from './feedback'
+export { httpRequest, httpUpload, TransportError, NETWORK_TIMEOUT_MS, type HttpAnswer } from './http'
+export { chooseImage, localFile, previewImage, setClipboardData, openURL, ChoiceCancelled } from './media'
+export { appVersionName, deploymentSettings, type DeploymentSettings } from './system'
+export { installScreenUnit, rpx } from './screen'
+export { onAppShow, onAppHide } from './appLifecycle'
+export { interceptResults } from './interceptor'
+export { ensureFirstStartConsent, type FirstStartPromptConfig } from './consent'
+export { default as PageHost } from './PageHost.vue'
+export { default as ModalHost } from './ModalHost.vue'

@@ -1,0 +1,98 @@
+// Picture choice, image preview, clipboard and outside addresses.
+// A chosen picture is named by a local blob address, the way a phone names a
+// file by its path; the upload looks the file up by that address.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { passResult } from './interceptor'
+
+const chosenFiles = new Map<string, File>()
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: File[]
+}
+
+export type ImageSource = 'album' | 'camera'
+
+export class ChoiceCancelled extends Error {
+  constructor() {
+    super('cancelled')
+    this.name = 'ChoiceCancelled'
+  }
+}
+
+export function chooseImage(options: { count?: number; sourceType?: ImageSource[] } = {}): Promise<ChosenImages> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (options.count ?? 1) > 1
+    const sources = options.sourceType ?? ['album', 'camera']
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, options.count ?? 1)
+      done()
+      if (!files.length) return reject(new ChoiceCancelled())
+      const paths = files.map((f) => {
+        const path = URL.createObjectURL(f)
+        chosenFiles.set(path, f)
+        return path
+      })
+      resolve(passResult({ tempFilePaths: paths, tempFiles: files }))
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject(new ChoiceCancelled())
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** The file behind a local address that chooseImage handed out. */
+export function localFile(path: string): File | undefined {
+  return chosenFiles.get(path)
+}
+
+export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+}
+
+export async function setClipboardData(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return
+  } catch {
+    // Clipboard API refused (insecure origin or no permission): fall back to a selection copy.
+  }
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  const ok = document.execCommand('copy')
+  area.remove()
+  if (!ok) throw new Error('clipboard unavailable')
+}
+
+/** Opens an address outside the page stack, in a new browser tab. Only web addresses are opened. */
+export function openURL(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url, location.href)
+  } catch {
+    console.error('[platform] not an address:', url)
+    return false
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    console.error('[platform] refused to open a non-web address')
+    return false
+  }
+  window.open(parsed.href, '_blank', 'noopener')
+  return true
+}

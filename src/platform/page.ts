@@ -1,0 +1,100 @@
+// What a page uses of its own place on the stack: its hooks, its query, its
+// title, scrolling and element measuring. Each call must run in a page's setup.
+import { inject, onBeforeMount, type InjectionKey } from 'vue'
+import type { PageRecord, ScrollInfo } from './stack'
+import type { Query } from './route'
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+function currentPage(): PageRecord {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('page hooks are only available inside a page')
+  return page
+}
+
+/** Runs once, before the page first renders, with the route's query. */
+export function onLoad(fn: (query: Query) => void): void {
+  const page = currentPage()
+  onBeforeMount(() => fn({ ...page.query }))
+}
+
+/** Runs on first display, on coming back to the page, and when the app returns to the foreground. */
+export function onShow(fn: () => void): void {
+  currentPage().hooks.show.push(fn)
+}
+
+export function onHide(fn: () => void): void {
+  currentPage().hooks.hide.push(fn)
+}
+
+export function onReachBottom(fn: () => void): void {
+  currentPage().hooks.reachBottom.push(fn)
+}
+
+export function onPageScroll(fn: (e: ScrollInfo) => void): void {
+  currentPage().hooks.pageScroll.push(fn)
+}
+
+export interface PageHandle {
+  readonly query: Query
+  /** The title the page shows now. */
+  readonly title: string
+  setTitle(title: string): void
+  /** Scrolls the page to `scrollTop` over `duration` ms. */
+  scrollTo(options: { scrollTop: number; duration?: number }): Promise<void>
+  /** Top edge of the first element matching `selector`, relative to the visible area; null when none. */
+  measureTop(selector: string): number | null
+  readonly scrollTop: number
+}
+
+const tweens = new WeakMap<HTMLElement, number>()
+
+export function animateScroll(el: HTMLElement, target: number, duration: number): Promise<void> {
+  const max = Math.max(0, el.scrollHeight - el.clientHeight)
+  const to = Math.min(Math.max(0, target), max)
+  const from = el.scrollTop
+  const prev = tweens.get(el)
+  if (prev !== undefined) cancelAnimationFrame(prev)
+  if (duration <= 0 || from === to) {
+    el.scrollTop = to
+    return Promise.resolve()
+  }
+  return new Promise((resolve) => {
+    const start = performance.now()
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / duration)
+      const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
+      el.scrollTop = from + (to - from) * eased
+      if (t < 1) tweens.set(el, requestAnimationFrame(step))
+      else {
+        tweens.delete(el)
+        resolve()
+      }
+    }
+    tweens.set(el, requestAnimationFrame(step))
+  })
+}
+
+export function usePage(): PageHandle {
+  const page = currentPage()
+  return {
+    query: { ...page.query },
+    get title() {
+      return page.title.value
+    },
+    setTitle(title: string) {
+      page.title.value = title
+    },
+    scrollTo({ scrollTop, duration = 300 }) {
+      return page.scroller ? animateScroll(page.scroller, scrollTop, duration) : Promise.resolve()
+    },
+    measureTop(selector: string) {
+      const el = page.root?.querySelector(selector)
+      if (!el || !page.scroller) return null
+      return el.getBoundingClientRect().top - page.scroller.getBoundingClientRect().top
+    },
+    get scrollTop() {
+      return page.scrollTop
+    },
+  }
+}

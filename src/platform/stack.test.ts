@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPageStack, type PageStack } from './stack'
+import { onHide, onLoad, onShow } from './page'
+import PageHost from './PageHost.vue'
+import type { RouteDef } from './route'
+
+const log: string[] = []
+
+// A page that records its hooks and holds a bit of state of its own.
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const typed = ref('')
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnmounted(() => log.push(`${name}:unload`))
+      return () => h('input', { class: `input-${name}`, value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+    },
+  })
+}
+
+const routes: RouteDef[] = [
+  { path: '/pages/index/index', title: '首页', header: 'system', isQuit: true },
+  { path: '/pages/a/a', title: 'A', header: 'system' },
+  { path: '/pages/b/b', title: '', header: 'system' },
+  { path: '/pages/own/own', title: 'Own', header: 'own' },
+]
+const pages: Record<string, ReturnType<typeof recordingPage>> = {
+  '/pages/index/index': recordingPage('home'),
+  '/pages/a/a': recordingPage('a'),
+  '/pages/b/b': recordingPage('b'),
+  '/pages/own/own': recordingPage('own'),
+}
+
+let stack: PageStack
+let wrapper: ReturnType<typeof mount>
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+beforeEach(async () => {
+  log.length = 0
+  stack = createPageStack({ routes, entry: '/pages/index/index', loadPage: async (r) => pages[r.path] })
+  wrapper = mount(PageHost, { attachTo: document.body })
+  await stack.relaunch('/pages/index/index')
+  await settle()
+})
+afterEach(() => wrapper.unmount())
+
+const visible = () => wrapper.findAll('section.page-frame').filter((s) => (s.element as HTMLElement).style.display !== 'none')
+
+describe('page stack', () => {
+  it('loads once with the decoded query, then shows', async () => {
+    log.length = 0
+    await stack.push('/pages/a/a?id_key=k%201&id=5')
+    await settle()
+    expect(log).toEqual(['home:hide', 'a:load:{"id_key":"k 1","id":"5"}', 'a:show'])
+  })
+
+  it('keeps the page beneath alive with its state and shows it again on back', async () => {
+    await stack.push('/pages/a/a')
+    await settle()
+    await wrapper.find('.input-a').setValue('filled')
+    await stack.push('/pages/b/b')
+    await settle()
+    log.length = 0
+    await stack.back()
+    await settle()
+    expect([...log].sort()).toEqual(['a:show', 'b:unload'])
+    expect((wrapper.find('.input-a').element as HTMLInputElement).value).toBe('filled')
+    expect(stack.pages.map((p) => p.route.path)).toEqual(['/pages/index/index', '/pages/a/a'])
+    expect(visible()).toHaveLength(1)
+  })
+
+  it('relaunch closes every page and opens the route alone', async () => {
+    await stack.push('/pages/a/a')
+    await stack.push('/pages/b/b')
+    await settle()
+    log.length = 0
+    await stack.relaunch('/pages/a/a?x=1')
+    await settle()
+    expect(stack.pages.map((p) => p.url)).toEqual(['/pages/a/a?x=1'])
+    expect(log).toContain('home:unload')
+    expect(log).toContain('b:unload')
+    expect(log.filter((l) => l.startsWith('a:load'))).toEqual(['a:load:{"x":"1"}'])
+  })
+
+  it('going back from home alone keeps home', async () => {
+    await stack.back()
+    await settle()
+    expect(stack.pages.map((p) => p.route.path)).toEqual(['/pages/index/index'])
+    expect(log).not.toContain('home:unload')
+  })
+
+  it('going back from a single page that is not home relaunches home', async () => {
+    await stack.relaunch('/pages/a/a')
+    await settle()
+    await stack.back()
+    await settle()
+    expect(stack.pages.map((p) => p.route.path)).toEqual(['/pages/index/index'])
+  })
+
+  it('back by more pages than the stack holds keeps the bottom page', async () => {
+    await stack.push('/pages/a/a')
+    await stack.push('/pages/b/b')
+    await stack.back(5)
+    expect(stack.pages.map((p) => p.route.path)).toEqual(['/pages/index/index'])
+  })
+
+  it('opens nothing for a route that is not registered and says so', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await stack.push('/pages/nowhere/x?id=1')).toBe(false)
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('/pages/nowhere/x'))
+    expect(stack.pages).toHaveLength(1)
+    err.mockRestore()
+  })
+
+  it('a page that fails to load opens nothing', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const broken = createPageStack({ routes, entry: '/pages/index/index', loadPage: () => Promise.reject(new Error('chunk')) })
+    expect(await broken.push('/pages/a/a')).toBe(false)
+    expect(broken.pages).toHaveLength(0)
+    err.mockRestore()
+  })
+
+  it('shows the top page again when the app returns to the foreground', async () => {
+    await stack.push('/pages/a/a')
+    await settle()
+    log.length = 0
+    stack.appHidden()
+    stack.appShown()
+    expect(log).toEqual(['a:hide', 'a:show'])
+  })
+
+  it('shows the title bar with the route title, an empty one for an empty title, none for own headers', async () => {
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('首页')
+    await stack.push('/pages/b/b')
+    await settle()
+    const titles = () => visible()[0].findAll('.van-nav-bar__title')
+    expect(titles()).toHaveLength(1)
+    expect(titles()[0].text()).toBe('')
+    await stack.push('/pages/own/own')
+    await settle()
+    expect(visible()[0].find('.van-nav-bar').exists()).toBe(false)
+  })
+
+  it('lets a page change its visible title', async () => {
+    await stack.push('/pages/a/a')
+    await settle()
+    stack.top.value!.title.value = '新标题'
+    await nextTick()
+    expect(visible()[0].find('.van-nav-bar__title').text()).toBe('新标题')
+  })
+})
