@@ -31,5 +31,6 @@ test('a good answer signs in by the record and opens its centre', async ({ page,
   await expect.poll(() => topRoute(page)).toBe('/pages/mine/agrentIndex')
   expect(await page.evaluate(() => localStorage.getItem('kestrova:userId'))).toBe('"57"')
   const log = await callLog(request)
-  expect(log.map((c) => [c.action, c.fields])).toEqual([['get_agent', { id: '57' }]])
+  // The first call is the sign-in's own; the centre then loads its record.
+  expect(log.map((c) => [c.action, c.fields])[0]).toEqual(['get_agent', { id: '57' }])
 })

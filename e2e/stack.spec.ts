@@ -21,7 +21,7 @@ test('push keeps the pages beneath alive; back shows them again', async ({ page 
   await openOnTop(page, '/pages/agree/privacy')
   await expect(page.locator('section.page-frame')).toHaveCount(3)
 
-  await visiblePage(page).getByRole('button', { name: '返回' }).click()
+  await visiblePage(page).locator('.van-nav-bar__arrow').click()
   await expect(visiblePage(page)).toHaveAttribute('data-mark', 'agree-instance')
   await expect(page.locator('section.page-frame')).toHaveCount(2)
   expect(page.url()).toContain('#/pages/agree/userAgree')

@@ -1,0 +1,317 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { force, openApp, resetService, topRoute, visiblePage } from './support'
+import { calls, captchaText, fill, field, modal, presetStorage, requestSmsCode, storedValue, tapAgreement, tapButton, toast, visibleToasts } from './signin-helpers'
+
+test.beforeEach(async ({ request }) => resetService(request))
+
+const MEMBER_PAGE = '/pages/login/register'
+const AGENT_PAGE = '/pages/login/agentRegister'
+const AGREE = '请勾选我已阅读并同意《用户协议》《隐私政策》'
+
+const NAME = '请输入您的姓名'
+const CAPTCHA = '请输入图形验证码'
+const MOBILE = '请输入您的手机号'
+const CODE = '请输入您的验证码'
+const PASS = '请输入您的密码'
+const RPASS = '请输入您的确认密码'
+
+async function stackRoutes(page: Page): Promise<(string | null)[]> {
+  return page.locator('section.page-frame').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
+}
+
+/** Opens a route over the running app, as an address typed into the bar does. */
+async function openOnTop(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (window.location.hash = r), route)
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route.split('?')[0])
+}
+
+async function goBack(page: Page, route: string): Promise<void> {
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+}
+
+/** A recruiting poster's invitation token of agent 57. */
+async function invitationToken(request: APIRequestContext): Promise<string> {
+  const res = await request.get('/index.php', { params: { ac: 'get_codepic', link_id: '57', type: '2', price2: '16,13,13,10.99,4.14,9.9' } })
+  const { url } = (await res.json()) as { url: string }
+  return decodeURIComponent(url.split('syt=')[1])
+}
+
+/** Fills the whole form with a real captcha and SMS code, and ticks the agreement. */
+async function fillForm(page: Page, request: APIRequestContext, mobile: string, name = '测试用户'): Promise<void> {
+  await fill(page, { [NAME]: name, [CAPTCHA]: await captchaText(page, request), [MOBILE]: mobile })
+  const code = await requestSmsCode(page, request, mobile)
+  await fill(page, { [CODE]: code, [PASS]: 'pw-123', [RPASS]: 'pw-123' })
+  await tapAgreement(page)
+}
+
+/** Fills the checked fields only; the service's answer is forced by the test. */
+async function fillChecked(page: Page): Promise<void> {
+  await fill(page, { [NAME]: '甲', [MOBILE]: '13711112222', [CODE]: '111111', [PASS]: 'a', [RPASS]: 'a' })
+  await tapAgreement(page)
+}
+
+test.describe('registration checks', () => {
+  for (const route of [MEMBER_PAGE, AGENT_PAGE]) {
+    test(`${route}: the checks run in order and nothing is sent until all pass`, async ({ page, request }) => {
+      await openApp(page, route)
+      const steps: Array<[Record<string, string>, string]> = [
+        [{}, '请输入姓名'],
+        [{ [NAME]: '甲', [MOBILE]: '1371111222' }, '请输入正确的手机号'],
+        [{ [MOBILE]: '137111122223' }, '请输入正确的手机号'],
+        // Only the length counts here.
+        [{ [MOBILE]: 'abcdefghijk' }, '请输入验证码'],
+        [{ [CODE]: '111111' }, '请输入密码'],
+        [{ [PASS]: 'a', [RPASS]: 'b' }, '两次密码不一致'],
+        [{ [RPASS]: 'a' }, AGREE],
+      ]
+      for (const [values, expected] of steps) {
+        await fill(page, values)
+        await tapButton(page, '立即注册')
+        await expect.poll(() => visibleToasts(page)).toEqual([expected])
+      }
+      expect(await calls(request, 'agent_reg')).toEqual([])
+    })
+  }
+
+  test('the password fields are masked each with its own eye', async ({ page }) => {
+    await openApp(page, MEMBER_PAGE)
+    await fill(page, { [PASS]: 'a', [RPASS]: 'b' })
+    const eyes = visiblePage(page).locator('.van-field__right-icon .van-icon')
+    await expect(field(page, PASS)).toHaveAttribute('type', 'password')
+    await expect(field(page, RPASS)).toHaveAttribute('type', 'password')
+    await eyes.nth(1).click()
+    await expect(field(page, PASS)).toHaveAttribute('type', 'password')
+    await expect(field(page, RPASS)).toHaveAttribute('type', 'text')
+    await eyes.nth(0).click()
+    await expect(field(page, PASS)).toHaveAttribute('type', 'text')
+  })
+
+  test('a refused registration shows msg and keeps the fields; the captcha picture stays', async ({ page }) => {
+    await openApp(page, MEMBER_PAGE)
+    const img = visiblePage(page).locator('img.captcha-img')
+    const src = await img.getAttribute('src')
+    await fillChecked(page)
+    await tapButton(page, '立即注册')
+    await expect(toast(page, '验证码错误')).toBeVisible()
+    await expect(field(page, NAME)).toHaveValue('甲')
+    await expect(field(page, CODE)).toHaveValue('111111')
+    expect(await img.getAttribute('src')).toBe(src)
+    expect(await topRoute(page)).toBe(MEMBER_PAGE)
+  })
+
+  test('a refused code request shows the page text "发送失败，请刷新重试" and frees the control', async ({ page, request }) => {
+    await openApp(page, MEMBER_PAGE)
+    await fill(page, { [CAPTCHA]: 'WRONG', [MOBILE]: '13711112222' })
+    await visiblePage(page).getByText('获取验证码', { exact: true }).click()
+    await expect(toast(page, '发送失败，请刷新重试')).toBeVisible()
+    await expect(visiblePage(page).locator('.sms-send')).toHaveText('获取验证码')
+    expect((await calls(request, 'getcode'))[0].fields).toEqual({ mobile: '13711112222', randcode: 'WRONG' })
+  })
+})
+
+test.describe('register, then sign in', () => {
+  test('a member registers, the modal leads to the password page, and the new account signs in', async ({ page, request }) => {
+    await openApp(page, MEMBER_PAGE)
+    await fillForm(page, request, '13711113333', '新会员')
+    await tapButton(page, '立即注册')
+    await expect(modal(page)).toContainText('提示')
+    await expect(modal(page)).toContainText('注册成功，去登录')
+    const [sent] = await calls(request, 'agent_reg')
+    expect(sent.method).toBe('POST')
+    expect(sent.fields).toMatchObject({ name: '新会员', mobile: '13711113333', pass: 'pw-123', rpass: 'pw-123', id_number: '', type: '1' })
+    expect(sent.fields).not.toHaveProperty('syt')
+    expect(sent.fields).not.toHaveProperty('pid')
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([MEMBER_PAGE, '/pages/login/login'])
+
+    await fill(page, { 请输入您的手机号: '13711113333', 请输入您的密码: 'pw-123' })
+    await tapAgreement(page)
+    await tapButton(page, '立即登录')
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/index'])
+    const state = (await (await request.get('/__ctl/state')).json()) as { accounts: { id: string; mobile: string; type: unknown }[] }
+    const account = state.accounts.find((a) => a.mobile === '13711113333')
+    expect(account?.type).toBe(1)
+    expect(await storedValue(page, 'userId')).toBe(account?.id)
+  })
+
+  test('an agent registers, the modal leads to the agent sign-in page, and the agent signs in there', async ({ page, request }) => {
+    await openApp(page, AGENT_PAGE)
+    await fillForm(page, request, '13711114444', '新代理')
+    await tapButton(page, '立即注册')
+    await expect(modal(page)).toContainText('注册成功，去登录')
+    await modal(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual([AGENT_PAGE, '/pages/login/agentLogin'])
+    await fill(page, { 请输入您的手机号: '13711114444', 请输入您的密码: 'pw-123' })
+    await tapAgreement(page)
+    await tapButton(page, '立即登录')
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/agrentIndex'])
+  })
+
+  test('a member page reached with an invitation registers an agent under the inviter and sends the token', async ({ page, request }) => {
+    const token = await invitationToken(request)
+    await openApp(page, `${MEMBER_PAGE}?syt=${encodeURIComponent(token)}`)
+    expect(await storedValue(page, 'syt')).toBe(token)
+    await fillForm(page, request, '13711115555')
+    await tapButton(page, '立即注册')
+    await expect(modal(page)).toContainText('注册成功，去登录')
+    const [sent] = await calls(request, 'agent_reg')
+    expect(sent.fields).toMatchObject({ type: '2', syt: token })
+    expect(sent.fields).not.toHaveProperty('pid')
+    const state = (await (await request.get('/__ctl/state')).json()) as { accounts: { mobile: string; type: unknown; pid: string }[] }
+    expect(state.accounts.find((a) => a.mobile === '13711115555')).toMatchObject({ type: 2, pid: '57' })
+  })
+
+  for (const button of ['确定', '取消']) {
+    for (const [route, signIn] of [
+      [MEMBER_PAGE, '/pages/login/login'],
+      [AGENT_PAGE, '/pages/login/agentLogin'],
+    ] as const) {
+      test(`${route}: closing the success modal with "${button}" pushes ${signIn}`, async ({ page, request }) => {
+        await force(request, { action: 'agent_reg', answer: { code: 'ok', msg: '注册成功' } })
+        await openApp(page, route)
+        await fillChecked(page)
+        await tapButton(page, '立即注册')
+        await modal(page).getByRole('button', { name: button }).click()
+        await expect.poll(() => stackRoutes(page)).toEqual([route, signIn])
+      })
+    }
+  }
+})
+
+test.describe('agent registration: token and parent', () => {
+  async function submitForced(page: Page, request: APIRequestContext, code = 'error'): Promise<Record<string, unknown>> {
+    await force(request, { action: 'agent_reg', answer: { code, msg: code === 'ok' ? '注册成功' : '手机号已注册' } })
+    const before = (await calls(request, 'agent_reg')).length
+    await tapButton(page, '立即注册')
+    await expect.poll(async () => (await calls(request, 'agent_reg')).length).toBe(before + 1)
+    return (await calls(request, 'agent_reg'))[before].fields
+  }
+
+  test('opened with a token and nothing after it: sends the token and no pid', async ({ page, request }) => {
+    const token = await invitationToken(request)
+    await openApp(page, `${AGENT_PAGE}?syt=${encodeURIComponent(token)}`)
+    expect(await storedValue(page, 'syt')).toBe(token)
+    await fillChecked(page)
+    const fields = await submitForced(page, request)
+    expect(fields).toMatchObject({ type: '2', syt: token, id_number: '' })
+    expect(fields).not.toHaveProperty('pid')
+  })
+
+  test('a member page without a token opened in between makes it send pid as well', async ({ page, request }) => {
+    const token = await invitationToken(request)
+    await openApp(page, `${AGENT_PAGE}?syt=${encodeURIComponent(token)}`)
+    await visiblePage(page).getByText('去登录', { exact: true }).click()
+    await visiblePage(page).getByText('去注册', { exact: true }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', MEMBER_PAGE)
+    expect(await storedValue(page, 'syt')).toBe('')
+    await goBack(page, '/pages/login/login')
+    await goBack(page, AGENT_PAGE)
+    await fillChecked(page)
+    expect(await submitForced(page, request)).toMatchObject({ syt: token, pid: '1' })
+  })
+
+  for (const [label, refId, pid] of [
+    ['the stored promotion token, as it is', 'ab+/cd==', 'ab+/cd=='],
+    ['the stored id', 57, '57'],
+    ['1 when the query form never stored one', null, '1'],
+    ['1 when the stored value is empty', '', '1'],
+  ] as const) {
+    test(`without a token pid is ${label}`, async ({ page, request }) => {
+      if (refId !== null) await presetStorage(page, 'refId', refId)
+      await openApp(page, AGENT_PAGE)
+      await fillChecked(page)
+      expect(await submitForced(page, request)).toMatchObject({ type: '2', syt: '', pid })
+    })
+  }
+
+  test('a pid once set stays in the form even when a token is stored later', async ({ page, request }) => {
+    const token = await invitationToken(request)
+    await openApp(page, AGENT_PAGE)
+    await fillChecked(page)
+    expect(await submitForced(page, request)).toMatchObject({ syt: '', pid: '1' })
+    await openOnTop(page, `${MEMBER_PAGE}?syt=${encodeURIComponent(token)}`)
+    await goBack(page, AGENT_PAGE)
+    expect(await storedValue(page, 'syt')).toBe(token)
+    expect(await submitForced(page, request)).toMatchObject({ syt: '', pid: '1' })
+  })
+
+  test('the floating back button relaunches home', async ({ page }) => {
+    await openApp(page, '/pages/login/agentLogin')
+    await visiblePage(page).getByText('去注册', { exact: true }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', AGENT_PAGE)
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index'])
+  })
+})
+
+test.describe('review and full mode of agent registration', () => {
+  const linkTexts = (page: Page) => visiblePage(page).locator('.agree-check-link').allInnerTexts()
+  /** Opens the user agreement and comes back, which shows the page again. */
+  async function showAgain(page: Page): Promise<void> {
+    await visiblePage(page).getByText('《用户协议》', { exact: true }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/agree/userAgree')
+    await goBack(page, AGENT_PAGE)
+  }
+
+  test('review mode shows two links; the version is asked with "v" and the version name', async ({ page, request }) => {
+    await openApp(page, AGENT_PAGE)
+    await expect.poll(async () => (await calls(request, 'get_version')).length).toBe(1)
+    expect((await calls(request, 'get_version'))[0].fields).toEqual({ v: 'v1.0.0' })
+    expect(await linkTexts(page)).toEqual(['《用户协议》', '《隐私政策》'])
+  })
+
+  for (const isShow of [1, '1']) {
+    test(`is_show ${JSON.stringify(isShow)} shows four links, each opening its agreement`, async ({ page, request }) => {
+      await request.post('/__ctl/version', { data: { is_show: isShow, version: 1 } })
+      await openApp(page, AGENT_PAGE)
+      await expect.poll(() => linkTexts(page)).toEqual(['《用户协议》', '《隐私政策》', '《信息技术服务合同》', '《推广方管理制度协议》'])
+      for (const [text, route] of [
+        ['《信息技术服务合同》', '/pages/agree/service'],
+        ['《推广方管理制度协议》', '/pages/agree/promotion'],
+        ['《用户协议》', '/pages/agree/userAgree'],
+        ['《隐私政策》', '/pages/agree/privacy'],
+      ]) {
+        await visiblePage(page).getByText(text, { exact: true }).click()
+        await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+        await goBack(page, AGENT_PAGE)
+      }
+      // The agreement toast still names two agreements.
+      await fill(page, { [NAME]: '甲', [MOBILE]: '13711112222', [CODE]: '111111', [PASS]: 'a', [RPASS]: 'a' })
+      await tapButton(page, '立即注册')
+      await expect.poll(() => visibleToasts(page)).toEqual([AGREE])
+    })
+  }
+
+  test('the switch is asked again on every show, and an answer without a version keeps the last one', async ({ page, request }) => {
+    await openApp(page, AGENT_PAGE)
+    await expect.poll(async () => (await calls(request, 'get_version')).length).toBe(1)
+    await request.post('/__ctl/version', { data: { is_show: 1, version: 1 } })
+    await showAgain(page)
+    await expect.poll(() => linkTexts(page)).toHaveLength(4)
+    await force(request, { action: 'get_version', answer: { code: 'ok', msg: '' } })
+    await showAgain(page)
+    await expect.poll(async () => (await calls(request, 'get_version')).length).toBe(3)
+    expect(await linkTexts(page)).toHaveLength(4)
+    await request.post('/__ctl/version', { data: { is_show: 2, version: 1 } })
+    await showAgain(page)
+    await expect.poll(() => linkTexts(page)).toHaveLength(2)
+  })
+
+  test('the sign-in and member registration pages ask the switch too but show no more links', async ({ page, request }) => {
+    await request.post('/__ctl/version', { data: { is_show: 1, version: 1 } })
+    for (const route of ['/pages/login/login', '/pages/login/agentLogin', MEMBER_PAGE]) {
+      await request.delete('/__ctl/log')
+      await openApp(page, route)
+      await expect.poll(async () => (await calls(request, 'get_version')).map((c) => c.fields)).toEqual([{ v: 'v1.0.0' }])
+      expect(await linkTexts(page)).toHaveLength(2)
+    }
+  })
+
+  test('the SMS sign-in page does not ask the switch', async ({ page, request }) => {
+    await openApp(page, '/pages/login/phoneLogin')
+    await captchaText(page, request)
+    await page.waitForTimeout(300)
+    expect(await calls(request, 'get_version')).toEqual([])
+  })
+})

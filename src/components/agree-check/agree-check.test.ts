@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+const nav = vi.hoisted(() => ({ push: vi.fn() }))
+vi.mock('@/platform', () => nav)
+
+import AgreeCheck from './agree-check.vue'
+
+const links = [
+  { text: '《用户协议》', url: '/pages/agree/userAgree' },
+  { text: '《隐私协议》', url: '/pages/agree/privacy' },
+]
+
+function mountRow(start: string[] = []) {
+  const model = { value: start }
+  const wrapper = mount(AgreeCheck, {
+    props: { links, modelValue: start, 'onUpdate:modelValue': (v: string[]) => (model.value = v) },
+  })
+  // Keep the prop in step with what the row emitted, as v-model does.
+  const sync = () => wrapper.setProps({ modelValue: model.value })
+  return { wrapper, model, sync }
+}
+
+describe('agreement checkbox row', () => {
+  it('one tap on the text ticks the box, a second unticks it', async () => {
+    const { wrapper, model, sync } = mountRow()
+    const text = wrapper.get('.agree-check-text')
+    expect(text.text()).toBe('我已阅读并同意')
+    await text.trigger('click')
+    expect(model.value).toEqual(['1'])
+    await sync()
+    expect(wrapper.find('.van-checkbox__icon--checked').exists()).toBe(true)
+    await text.trigger('click')
+    expect(model.value).toEqual([])
+  })
+
+  it('the box itself toggles the same value', async () => {
+    const { wrapper, model, sync } = mountRow()
+    await wrapper.get('.van-checkbox').trigger('click')
+    expect(model.value).toEqual(['1'])
+    await sync()
+    await wrapper.get('.van-checkbox').trigger('click')
+    expect(model.value).toEqual([])
+  })
+
+  it('each link pushes its agreement and leaves the box as it was', async () => {
+    const { wrapper, model } = mountRow(['1'])
+    const anchors = wrapper.findAll('.agree-check-link')
+    expect(anchors.map((a) => a.text())).toEqual(['《用户协议》', '《隐私协议》'])
+    await anchors[0].trigger('click')
+    await anchors[1].trigger('click')
+    expect(nav.push.mock.calls).toEqual([['/pages/agree/userAgree'], ['/pages/agree/privacy']])
+    expect(model.value).toEqual(['1'])
+  })
+})

@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, reactive, watch } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import type { ServiceAnswer } from '@/common/types'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
+const sendPhoneCode = vi.hoisted(() => vi.fn<(f: unknown) => Promise<ServiceAnswer>>())
+vi.mock('@/common/api', () => ({ default: { sendPhoneCode } }))
+
+import { captchaBase } from '@/common/config'
+import { useSmsCode } from './useSmsCode'
+
+type Control = ReturnType<typeof useSmsCode>
+
+interface Harness {
+  wrapper: VueWrapper
+  control: Control
+  form: { mobile: string; randcode: string }
+  /** Every label the control showed, in order. */
+  labels: string[]
+}
+
+function mountControl(refusedText?: string, form = { mobile: '13812345678', randcode: 'AB12' }): Harness {
+  const state = reactive(form)
+  const labels: string[] = []
+  let control!: Control
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        control = useSmsCode({ form: state, refusedText })
+        watch(control.text, (t) => labels.push(t), { flush: 'sync' })
+        return () => h('span', control.text.value)
+      },
+    }),
+  )
+  return { wrapper, control, form: state, labels }
+}
+
+/** A request whose answer the test decides later. */
+function pending() {
+  let settle!: (a: ServiceAnswer) => void
+  let fail!: () => void
+  sendPhoneCode.mockImplementationOnce(
+    () =>
+      new Promise<ServiceAnswer>((resolve, reject) => {
+        settle = resolve
+        fail = () => reject(undefined)
+      }),
+  )
+  return { settle: (a: ServiceAnswer) => settle(a), fail: () => fail() }
+}
+
+const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
+
+let mounted: Harness | null = null
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date('2025-03-01T08:00:00Z'))
+  ui.showToast.mockClear()
+  ui.showModal.mockClear()
+  sendPhoneCode.mockReset()
+  sendPhoneCode.mockResolvedValue({ code: 'ok', msg: '发送成功' })
+})
+afterEach(() => {
+  mounted?.wrapper.unmount()
+  mounted = null
+  vi.useRealTimers()
+})
+
+describe('captcha picture', () => {
+  it('starts with a fresh address and takes a new one on every refresh', () => {
+    mounted = mountControl()
+    const first = mounted.control.imgCode.value
+    expect(first).toBe(`${captchaBase}ac=randcode&V=${Date.parse('2025-03-01T08:00:00Z')}`)
+    vi.advanceTimersByTime(5)
+    mounted.control.getRandcode()
+    expect(mounted.control.imgCode.value).toBe(`${captchaBase}ac=randcode&V=${Date.parse('2025-03-01T08:00:00Z') + 5}`)
+  })
+})
+
+describe('SMS code control checks', () => {
+  it.each([
+    ['an empty captcha comes first, even with a wrong number', { mobile: '123', randcode: '' }, '图形验证码不能为空'],
+    ['10 characters', { mobile: '1381234567', randcode: 'AB12' }, '请输入正确的手机号'],
+    ['12 characters', { mobile: '138123456789', randcode: 'AB12' }, '请输入正确的手机号'],
+  ])('%s: toast and nothing sent', async (_, form, toast) => {
+    mounted = mountControl(undefined, form)
+    await mounted.control.handleSend()
+    expect(toasts()).toEqual([toast])
+    expect(sendPhoneCode).not.toHaveBeenCalled()
+    expect(mounted.control.text.value).toBe('获取验证码')
+    expect(mounted.control.counting.value).toBe(false)
+  })
+
+  it('counts only the characters: 11 that are not all digits are sent', async () => {
+    mounted = mountControl(undefined, { mobile: '1381234567x', randcode: 'AB12' })
+    await mounted.control.handleSend()
+    expect(sendPhoneCode).toHaveBeenCalledWith({ mobile: '1381234567x', randcode: 'AB12' })
+  })
+})
+
+describe('countdown', () => {
+  it('shows 60 at the tap, steps once a second down to 1, never shows 0, then takes taps again at 60 s', async () => {
+    mounted = mountControl()
+    const sent = mounted.control.handleSend()
+    expect(mounted.control.text.value).toBe('60后重试')
+    await sent
+    expect(toasts()).toEqual(['已发送'])
+    vi.advanceTimersByTime(999)
+    expect(mounted.control.text.value).toBe('60后重试')
+    vi.advanceTimersByTime(1)
+    expect(mounted.control.text.value).toBe('59后重试')
+    vi.advanceTimersByTime(58_000)
+    expect(mounted.control.text.value).toBe('1后重试')
+    // Still counting just before the end: a tap now is ignored.
+    await mounted.control.handleSend()
+    expect(sendPhoneCode).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    expect(mounted.control.text.value).toBe('获取验证码')
+    expect(mounted.control.times.value).toBe(60)
+    expect(mounted.labels).not.toContain('0后重试')
+    expect(mounted.labels.slice(0, 3)).toEqual(['60后重试', '59后重试', '58后重试'])
+    expect(mounted.labels).toHaveLength(61)
+    expect(vi.getTimerCount()).toBe(0)
+
+    await mounted.control.handleSend()
+    expect(sendPhoneCode).toHaveBeenCalledTimes(2)
+    expect(mounted.control.text.value).toBe('60后重试')
+  })
+
+  it('ignores a second tap in the first second and keeps one step a second', async () => {
+    mounted = mountControl()
+    const first = pending()
+    void mounted.control.handleSend()
+    vi.advanceTimersByTime(400)
+    await mounted.control.handleSend()
+    expect(sendPhoneCode).toHaveBeenCalledTimes(1)
+    first.settle({ code: 'ok' })
+    vi.advanceTimersByTime(600)
+    expect(mounted.control.text.value).toBe('59后重试')
+    vi.advanceTimersByTime(1000)
+    expect(mounted.control.text.value).toBe('58后重试')
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it.each([
+    ['the page text', '发送失败，请刷新重试', '发送失败，请刷新重试'],
+    ["the service's msg", undefined, '图形验证码错误'],
+  ])('a refusal at 5 s shows %s and resets at once', async (_, refusedText, toast) => {
+    mounted = mountControl(refusedText)
+    const answer = pending()
+    const sent = mounted.control.handleSend()
+    vi.advanceTimersByTime(5000)
+    expect(mounted.control.text.value).toBe('55后重试')
+    answer.settle({ code: 'error', msg: '图形验证码错误' })
+    await sent
+    await nextTick()
+    expect(toasts()).toEqual([toast])
+    expect(mounted.control.text.value).toBe('获取验证码')
+    expect(mounted.control.times.value).toBe(60)
+    expect(mounted.control.counting.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(mounted.wrapper.text()).toBe('获取验证码')
+    await mounted.control.handleSend()
+    expect(sendPhoneCode).toHaveBeenCalledTimes(2)
+  })
+
+  it('runs on after a transport failure and opens the second notice', async () => {
+    mounted = mountControl('发送失败，请刷新重试')
+    const answer = pending()
+    const sent = mounted.control.handleSend()
+    vi.advanceTimersByTime(2000)
+    answer.fail()
+    await sent
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '接口异常，请点击右上角，选择刷新重试' }))
+    expect(toasts()).toEqual([])
+    vi.advanceTimersByTime(8000)
+    expect(mounted.control.text.value).toBe('50后重试')
+    vi.advanceTimersByTime(50_000)
+    expect(mounted.control.text.value).toBe('获取验证码')
+  })
+
+  it('stops its timer when the page closes', async () => {
+    mounted = mountControl()
+    await mounted.control.handleSend()
+    expect(vi.getTimerCount()).toBe(1)
+    mounted.wrapper.unmount()
+    mounted = null
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,95 @@
+// The captcha picture and the SMS code control of the SMS sign-in page and
+// the two registration pages. Each page holds its own copy.
+import { onUnmounted, ref } from 'vue'
+import { showModal, showToast } from '@/platform'
+import api from '@/common/api'
+import { captchaBase } from '@/common/config'
+import { TRANSPORT_MODAL } from '@/common/request'
+
+export const SMS_IDLE_TEXT = '获取验证码'
+export const COUNTDOWN_SECONDS = 60
+export const COUNTDOWN_STEP_MS = 1000
+
+export interface SmsForm {
+  mobile: string
+  randcode: string
+}
+
+export interface SmsCodeOptions {
+  /** The form that holds the typed phone number and captcha text. */
+  form: SmsForm
+  /** Toast for a refused request; without it the answer's msg is shown. */
+  refusedText?: string
+}
+
+export function useSmsCode({ form, refusedText }: SmsCodeOptions) {
+  const baseUrl = captchaBase
+  const imgCode = ref('')
+  const times = ref(COUNTDOWN_SECONDS)
+  const text = ref(SMS_IDLE_TEXT)
+  const counting = ref(false)
+  let timer: ReturnType<typeof setInterval> | null = null
+  // Which countdown a request belongs to, so a late refusal cannot stop a later one.
+  let round = 0
+
+  /** A new time stamp makes a new address, so the picture is fetched again. */
+  function getRandcode(): void {
+    imgCode.value = `${baseUrl}ac=randcode&V=${Date.now()}`
+  }
+
+  function stop(): void {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+    counting.value = false
+    times.value = COUNTDOWN_SECONDS
+    text.value = SMS_IDLE_TEXT
+  }
+
+  function start(): void {
+    round++
+    counting.value = true
+    times.value = COUNTDOWN_SECONDS
+    text.value = `${times.value}后重试`
+    timer = setInterval(() => {
+      times.value--
+      if (times.value <= 0) stop()
+      else text.value = `${times.value}后重试`
+    }, COUNTDOWN_STEP_MS)
+  }
+
+  async function handleSend(): Promise<void> {
+    if (counting.value) return
+    if (!form.randcode) {
+      showToast({ title: '图形验证码不能为空', icon: 'none' })
+      return
+    }
+    if (form.mobile.length !== 11) {
+      showToast({ title: '请输入正确的手机号', icon: 'none' })
+      return
+    }
+    start()
+    const mine = round
+    let answer
+    try {
+      answer = await api.sendPhoneCode({ mobile: form.mobile, randcode: form.randcode })
+    } catch {
+      // The client has shown its notices; the countdown runs on.
+      void showModal({ title: '提示', content: TRANSPORT_MODAL, showCancel: false })
+      return
+    }
+    if (answer.code === 'ok') {
+      showToast({ title: '已发送', icon: 'none' })
+      return
+    }
+    showToast({ title: refusedText ?? String(answer.msg ?? ''), icon: 'none' })
+    if (mine === round && counting.value) stop()
+  }
+
+  getRandcode()
+  onUnmounted(() => {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  })
+
+  return { imgCode, times, text, counting, getRandcode, handleSend }
+}
