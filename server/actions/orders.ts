@@ -4,7 +4,7 @@ import type { Account, Order, Product } from '../data'
 import { PLATFORM_ID } from '../data'
 import { has, trimmed } from '../fields'
 import { compactDate, formatTime, isIdNumber, mobileArea, money } from '../people'
-import { buildReport } from '../reports'
+import { buildReport, keptReport } from '../reports'
 import { decodeSyt, encodeSyt } from '../syt'
 import {
   checkSmsCode,
@@ -212,6 +212,9 @@ const orderAction: ActionHandler = (ctx) => {
 }
 
 const reportAction: ActionHandler = (ctx) => {
+  // Kept records answer by their own key, without an order.
+  const kept = keptReport(trimmed(ctx.fields, 'id_key'), ctx.now)
+  if (kept) return ok({ report_data: kept })
   const order = findOrder(ctx)
   if (!order) return fail('订单不存在')
   if (order.pay_status !== 2) return fail('订单未支付')

@@ -97,8 +97,8 @@ export interface NoticeRow {
   text: string
 }
 
-/** The report record answered as `report_data`; its sections are typed with the report pages. */
-export type ReportData = Record<string, unknown>
+/** The report record answered as `report_data`; its sections are typed in report.ts. */
+export type { ReportData } from './report'
 
 /** A paged list's request record. */
 export interface PageQuery {

@@ -94,7 +94,8 @@ export function usePage(): PageHandle {
       return el.getBoundingClientRect().top - page.scroller.getBoundingClientRect().top
     },
     get scrollTop() {
-      return page.scrollTop
+      // Read live: a scroll event may not have arrived yet for a scroll the browser just made.
+      return page.scroller ? page.scroller.scrollTop : page.scrollTop
     },
   }
 }

@@ -1,0 +1,112 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openApp, resetService, visiblePage } from './support'
+
+test.beforeEach(async ({ request }) => resetService(request))
+
+const charts = (page: Page) => visiblePage(page).locator('.report-chart')
+const gauge = (page: Page) => visiblePage(page).locator('.link1 .report-chart')
+
+/** Arc and title colours of each edition's score gauge. */
+const GAUGE: Record<number, { arc: string; title: string }> = {
+  1: { arc: '#4B9AFD', title: '#4B9AFD' },
+  2: { arc: '#F19D3E', title: '#F19D3E' },
+  3: { arc: '#A49AFF', title: '#A49AFF' },
+  4: { arc: '#FDA533', title: '#e4551d' },
+  5: { arc: '#58B0F6', title: '#58B0F6' },
+  6: { arc: '#E87571', title: '#E87571' },
+}
+
+interface Probe {
+  /** whether the colour shows on the ray from the centre at these degrees (counter-clockwise from 3 o'clock) */
+  rays: Record<string, boolean>
+  /** whether the colour shows within 30 px of the centre */
+  centre: boolean
+  /** whether anything at all is drawn */
+  drawn: boolean
+}
+
+/** Looks for a colour on the chart's canvas, around the centre of its box. */
+async function probe(chart: Locator, colour: string, angles: number[]): Promise<Probe> {
+  return chart.evaluate(
+    (el, { colour, angles }) => {
+      const canvas = el.querySelector('canvas') as HTMLCanvasElement
+      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
+      const k = canvas.width / canvas.clientWidth
+      const img = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+      const want = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+      const at = (x: number, y: number) => {
+        const i = (Math.round(y * k) * canvas.width + Math.round(x * k)) * 4
+        return [img[i], img[i + 1], img[i + 2], img[i + 3]]
+      }
+      const near = (x: number, y: number) => {
+        const p = at(x, y)
+        return p[3] > 200 && want.every((c, j) => Math.abs(c - p[j]) <= 14)
+      }
+      const cx = canvas.clientWidth / 2
+      const cy = canvas.clientHeight / 2
+      const rays: Record<string, boolean> = {}
+      for (const a of angles) {
+        let hit = false
+        for (let r = 40; r < Math.min(cx, cy * 1.2) && !hit; r += 1) {
+          const x = cx + r * Math.cos((a * Math.PI) / 180)
+          const y = cy - r * Math.sin((a * Math.PI) / 180)
+          if (x >= 0 && y >= 0 && x < canvas.clientWidth && y < canvas.clientHeight) hit = near(x, y)
+        }
+        rays[String(a)] = hit
+      }
+      let centre = false
+      for (let x = cx - 30; x <= cx + 30 && !centre; x += 1) for (let y = cy - 20; y <= cy + 20 && !centre; y += 1) centre = near(x, y)
+      let drawn = false
+      for (let i = 3; i < img.length && !drawn; i += 4) drawn = img[i] > 0
+      return { rays, centre, drawn }
+    },
+    { colour, angles },
+  )
+}
+
+async function scoreOf(page: Page, key: string): Promise<unknown> {
+  const res = await page.request.get(`/index.php?ac=report&id_key=${key}`)
+  return (await res.json()).report_data.basic.report_fen
+}
+
+for (const n of [1, 2, 3, 4, 5, 6]) {
+  test(`edition ${n}: every chart is drawn and the score gauge shows the record's score in the edition colours`, async ({ page }) => {
+    const fen = await scoreOf(page, '1')
+    await openApp(page, `/pages/report/index${n}?id_key=1`)
+    await expect(gauge(page)).toHaveAttribute('aria-label', String(fen))
+    const count = await charts(page).count()
+    expect(count).toBeGreaterThan(0)
+    for (let i = 0; i < count; i++) {
+      const c = charts(page).nth(i)
+      await expect(c).toHaveAttribute('data-drawn', /^[1-9]\d*$/)
+      await c.scrollIntoViewIfNeeded()
+      expect((await probe(c, '#000000', [])).drawn, `chart ${i} (${await c.getAttribute('data-chart-type')}) drew nothing`).toBe(true)
+    }
+    const fill = Number(fen) / 850
+    expect(fill).toBeGreaterThan(0.5)
+    expect(fill).toBeLessThan(1)
+    const { arc, title } = GAUGE[n]
+    // The arc starts just below 9 o'clock (189°), rises over the top and ends just below 3 o'clock (-9°).
+    const p = await probe(gauge(page), arc, [185, 90, -5])
+    expect(p.rays).toEqual({ '185': true, '90': true, '-5': false })
+    expect((await probe(gauge(page), title, [])).centre).toBe(true)
+  })
+}
+
+test('a score above 850 fills the whole arc', async ({ page }) => {
+  await openApp(page, '/pages/report/index1?id_key=case-fen-900')
+  await expect(gauge(page)).toHaveAttribute('aria-label', '900')
+  await expect(gauge(page)).toHaveAttribute('data-drawn', /./)
+  expect((await probe(gauge(page), GAUGE[1].arc, [185, 90, -5])).rays).toEqual({ '185': true, '90': true, '-5': true })
+})
+
+for (const key of ['case-fen-0', 'case-fen-empty', 'case-fen-missing']) {
+  test(`no score (${key}): the gauge shows "-" and no fill`, async ({ page }) => {
+    await openApp(page, `/pages/report/index4?id_key=${key}`)
+    await expect(gauge(page)).toHaveAttribute('aria-label', '-')
+    await expect(gauge(page)).toHaveAttribute('data-drawn', /./)
+    const p = await probe(gauge(page), GAUGE[4].arc, [185, 90, -5])
+    expect(p.rays).toEqual({ '185': false, '90': false, '-5': false })
+    expect((await probe(gauge(page), GAUGE[4].title, [])).centre).toBe(true)
+  })
+}

@@ -1,0 +1,319 @@
+// Turns a report chart (type, option set, data) into an ECharts option.
+// The option sets speak in their own terms: angles in half turns measured
+// clockwise, gauge data as a 0-1 fraction, widths in px. Every text goes to
+// ECharts as plain text (no rich-text styles, no HTML tooltip).
+import type { ComposeOption } from 'echarts/core'
+import type { BarSeriesOption, GaugeSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts'
+import type {
+  GridComponentOption,
+  LegendComponentOption,
+  RadarComponentOption,
+  TitleComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components'
+import type { ChartData, ChartOpts, ChartPoint, ChartTitle, ChartType } from './types'
+
+export type ReportEChartsOption = ComposeOption<
+  | GaugeSeriesOption
+  | PieSeriesOption
+  | BarSeriesOption
+  | RadarSeriesOption
+  | TitleComponentOption
+  | GridComponentOption
+  | LegendComponentOption
+  | RadarComponentOption
+  | TooltipComponentOption
+>
+
+export interface Box {
+  width: number
+  height: number
+}
+
+/** The palette the option sets fall back to. */
+export const DEFAULT_COLORS = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
+
+const DEFAULT_PADDING: [number, number, number, number] = [15, 15, 15, 15]
+
+/**
+ * Gauge angles: the option sets give them in half turns, clockwise from
+ * 3 o'clock (screen y points down); ECharts wants degrees, counter-clockwise,
+ * and draws clockwise from start to end. 0.95 → 0.05 becomes 189° → -9°,
+ * an arc of 198° over the top.
+ */
+export function gaugeAngles(start: number, end: number): { startAngle: number; endAngle: number } {
+  const span = ((((end - start) % 2) + 2) % 2 || 2) * 180
+  const startAngle = (((-start * 180) % 360) + 360) % 360
+  return { startAngle: round(startAngle), endAngle: round(startAngle - span) }
+}
+
+/** The unit-radius box of an arc (ECharts degrees, drawn clockwise) with its centre; screen y down. */
+export function arcExtent(startAngle: number, endAngle: number): { left: number; right: number; top: number; bottom: number } {
+  let left = 0
+  let right = 0
+  let top = 0
+  let bottom = 0
+  for (let a = startAngle; a >= endAngle - 1e-9; a -= 1) {
+    const x = Math.cos((a * Math.PI) / 180)
+    const y = -Math.sin((a * Math.PI) / 180)
+    left = Math.min(left, x)
+    right = Math.max(right, x)
+    top = Math.min(top, y)
+    bottom = Math.max(bottom, y)
+  }
+  return { left, right, top, bottom }
+}
+
+function round(n: number): number {
+  return Math.round(n * 1e6) / 1e6
+}
+
+/** A chart value as a number for drawing; empty or non-numeric values are gaps. */
+export function chartNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string') {
+    if (v.trim() === '') return null
+    const n = Number(v)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+function text(name: ChartTitle['name'] | undefined): string {
+  return name === undefined || name === null ? '' : String(name)
+}
+
+function padding(opts: ChartOpts): [number, number, number, number] {
+  return opts.padding ?? DEFAULT_PADDING
+}
+
+/** A centre text, its middle at (x, y). */
+function centreText(t: ChartTitle | undefined, x: number, y: number, defaultSize: number): TitleComponentOption | null {
+  const s = text(t?.name)
+  if (!t || s === '') return null
+  return {
+    text: s,
+    left: x,
+    top: y + (t.offsetY ?? 0),
+    textAlign: 'center',
+    textVerticalAlign: 'middle',
+    padding: 0,
+    textStyle: { fontSize: t.fontSize ?? defaultSize, color: t.color ?? '#666666', fontWeight: 'normal' },
+    triggerEvent: false,
+  }
+}
+
+/**
+ * Title and subtitle at a centre: with both, the title sits just above the
+ * centre and the subtitle just below, unless an offset places them.
+ */
+function centreTexts(opts: ChartOpts, x: number, y: number): TitleComponentOption[] {
+  const both = text(opts.title?.name) !== '' && text(opts.subtitle?.name) !== ''
+  const tSize = opts.title?.fontSize ?? 20
+  const sSize = opts.subtitle?.fontSize ?? 15
+  const out: TitleComponentOption[] = []
+  const title = centreText(opts.title, x, both && opts.title?.offsetY === undefined ? y - sSize / 2 - 2 : y, 20)
+  const sub = centreText(opts.subtitle, x, both && opts.subtitle?.offsetY === undefined ? y + tSize / 2 + 2 : y, 15)
+  if (title) out.push(title)
+  if (sub) out.push(sub)
+  return out
+}
+
+function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOption {
+  const g = opts.extra?.gauge ?? {}
+  const colors = opts.color ?? DEFAULT_COLORS
+  const [pt, pr, pb, pl] = padding(opts)
+  const arcWidth = g.width ?? 15
+  const { startAngle, endAngle } = gaugeAngles(g.startAngle ?? 0.75, g.endAngle ?? 0.25)
+  const w = Math.max(0, box.width - pl - pr)
+  const h = Math.max(0, box.height - pt - pb)
+  // Centred in the box with the arc's radius fitting its half height, so the
+  // lower part of the box stays free for what the page lays over it.
+  const ext = arcExtent(startAngle, endAngle)
+  const radius = Math.max(10, Math.min(w / (ext.right - ext.left), h / 2 / Math.max(-ext.top, ext.bottom, 0.5)))
+  const cx = pl + w / 2
+  const cy = pt + h / 2
+  const split = g.splitLine ?? {}
+  const splitNumber = split.splitNumber ?? 10
+  const greys = split.color ?? ['#e0e0e0']
+  const stops: [number, string][] = greys.map((c, i) => [(i + 1) / greys.length, c])
+  const childPerSplit = Math.max(1, Math.round((split.childNumber ?? splitNumber * 5) / splitNumber))
+  const inset = Math.abs(split.fixRadius ?? 0)
+  const hideLabels = g.format === ''
+  const s = data.series[0]
+  const fill = s ? (typeof s.data === 'number' ? s.data : chartNumber(Array.isArray(s.data) ? s.data[0] : undefined)) : null
+  const arc = s?.color ?? colors[0]
+  const series: GaugeSeriesOption = {
+    type: 'gauge',
+    silent: true,
+    center: [cx, cy],
+    radius,
+    startAngle,
+    endAngle,
+    // The fill fraction is drawn against the whole arc; the scale numbers are labels only.
+    min: 0,
+    max: 1,
+    splitNumber,
+    progress: { show: g.type !== 'default', width: arcWidth, roundCap: false, itemStyle: { color: arc } },
+    axisLine: { lineStyle: { width: arcWidth, color: stops } },
+    splitLine: { show: true, length: split.width ?? 8, distance: arcWidth + inset, lineStyle: { color: 'auto', width: 2 } },
+    axisTick: { show: true, splitNumber: childPerSplit, length: split.childWidth ?? 4, distance: arcWidth + inset, lineStyle: { color: 'auto', width: 1 } },
+    axisLabel: hideLabels
+      ? { show: false }
+      : { show: true, color: g.labelColor ?? '#666666', distance: arcWidth + inset + 14, formatter: (v: number) => String(round(v * ((g.endNumber ?? 100) - (g.startNumber ?? 0)) + (g.startNumber ?? 0))) },
+    // The pointer marks the fill's end just inside the arc, leaving the centre to the title.
+    pointer: {
+      show: fill !== null,
+      icon: 'triangle',
+      width: g.pointer?.width ?? 16,
+      length: Math.max(6, radius * 0.14),
+      offsetCenter: [0, -(radius - arcWidth - inset - (split.childWidth ?? 4) - 4)],
+      itemStyle: { color: !g.pointer?.color || g.pointer.color === 'auto' ? arc : g.pointer.color },
+    },
+    anchor: { show: false },
+    title: { show: false },
+    detail: { show: false },
+    data: fill === null ? [] : [{ value: fill, name: s?.name ?? '' }],
+    animation: false,
+  }
+  return { color: colors, animation: false, title: centreTexts(opts, cx, cy), series: [series] }
+}
+
+function ringOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOption {
+  const r = opts.extra?.ring ?? {}
+  const colors = opts.color ?? DEFAULT_COLORS
+  const [pt, pr, pb, pl] = padding(opts)
+  const w = Math.max(0, box.width - pl - pr)
+  const h = Math.max(0, box.height - pt - pb)
+  const cx = pl + w / 2
+  const cy = pt + h / 2
+  const fits = Math.max(10, Math.min(w, h) / 2 - (r.activeRadius ?? 0))
+  const outer = Math.min(r.radius ?? fits, fits)
+  const inner = Math.max(0, outer - (r.ringWidth ?? 30))
+  const points = (data.series[0]?.data ?? []) as ChartPoint[]
+  const series: PieSeriesOption = {
+    type: 'pie',
+    center: [cx, cy],
+    radius: [inner, outer],
+    startAngle: -(r.offsetAngle ?? 0),
+    clockwise: true,
+    avoidLabelOverlap: false,
+    label: { show: opts.dataLabel === true },
+    labelLine: { show: opts.dataLabel === true },
+    itemStyle: r.border ? { borderColor: '#ffffff', borderWidth: 2 } : { borderWidth: 0 },
+    emphasis: { scale: true, scaleSize: r.activeRadius ?? 10, itemStyle: { opacity: 1 - (r.activeOpacity ?? 0) / 2 } },
+    showEmptyCircle: true,
+    emptyCircleStyle: { color: '#f2f2f2' },
+    data: Array.isArray(points)
+      ? points.map((p) => ({ name: String(p?.name ?? ''), value: chartNumber(p?.value) ?? 0 }))
+      : [],
+    animation: false,
+  }
+  return {
+    color: colors,
+    animation: false,
+    legend: { show: opts.legend?.show === true },
+    title: centreTexts(opts, cx, cy),
+    series: [series],
+  }
+}
+
+function columnOption(opts: ChartOpts, data: ChartData, _box: Box): ReportEChartsOption {
+  const c = opts.extra?.column ?? {}
+  const colors = opts.color ?? DEFAULT_COLORS
+  const [pt, pr, pb, pl] = padding(opts)
+  const width = c.width ?? 20
+  const legendShown = opts.legend?.show !== false
+  const series: BarSeriesOption[] = data.series.map((s) => ({
+    type: 'bar',
+    name: s.name,
+    stack: c.type === 'stack' ? 'all' : undefined,
+    barWidth: width,
+    barGap: `${Math.round(((c.seriesGap ?? 2) / width) * 100)}%`,
+    itemStyle: { borderRadius: c.barBorderCircle ? [width / 2, width / 2, 0, 0] : 0, ...(s.color ? { color: s.color } : {}) },
+    label: { show: opts.dataLabel === true, position: 'top' },
+    data: (Array.isArray(s.data) ? s.data : [s.data]).map((v) => chartNumber(typeof v === 'object' ? (v as ChartPoint)?.value : v)),
+    animation: false,
+  }))
+  return {
+    color: colors,
+    animation: false,
+    legend: { show: legendShown, bottom: 0 },
+    // A tapped column only gets its category shaded; no tooltip box.
+    tooltip: {
+      trigger: 'axis',
+      showContent: false,
+      axisPointer: { type: 'shadow', shadowStyle: { color: c.activeBgColor ?? '#000000', opacity: c.activeBgOpacity ?? 0.08 } },
+    },
+    grid: { top: pt + 10, right: pr, bottom: pb + (legendShown ? 30 : 4), left: pl, containLabel: true },
+    xAxis: { type: 'category', data: data.categories.map(String), splitLine: { show: opts.xAxis?.disableGrid !== true }, axisTick: { alignWithLabel: true } },
+    yAxis: { type: 'value', min: opts.yAxis?.min, max: opts.yAxis?.max, minInterval: 1, splitLine: { lineStyle: { type: 'dashed', color: '#e6e6e6' } } },
+    series,
+  }
+}
+
+function radarOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOption {
+  const r = opts.extra?.radar ?? {}
+  const colors = opts.color ?? DEFAULT_COLORS
+  const [pt, pr, pb, pl] = padding(opts)
+  const legendShown = opts.legend?.show === true
+  const legendRight = legendShown && (opts.legend?.position ?? 'right') === 'right'
+  const legendWidth = legendRight ? 80 : 0
+  const w = Math.max(0, box.width - pl - pr - legendWidth)
+  const h = Math.max(0, box.height - pt - pb)
+  // Room for the category names around the web.
+  const radius = Math.max(10, Math.min(w / 2 - 80, h / 2 - 30))
+  const values = data.series.map((s) => (Array.isArray(s.data) ? s.data : [s.data]).map((v) => chartNumber(v) ?? 0))
+  const max = r.max ?? Math.max(1, ...values.flat())
+  const base: ReportEChartsOption = {
+    color: colors,
+    animation: false,
+    legend: legendShown
+      ? { show: true, orient: 'vertical', right: pr, top: 'middle', itemGap: Math.max(0, (opts.legend?.lineHeight ?? 30) - 14), data: data.series.map((s) => s.name) }
+      : { show: false },
+    title: centreTexts(opts, pl + w / 2, pt + h / 2),
+  }
+  if (data.categories.length === 0) return { ...base, series: [] }
+  const gridColor = r.gridColor ?? '#CCCCCC'
+  return {
+    ...base,
+    radar: {
+      center: [pl + w / 2, pt + h / 2],
+      radius,
+      shape: r.gridType === 'circle' ? 'circle' : 'polygon',
+      splitNumber: r.gridCount ?? 3,
+      indicator: data.categories.map((name) => ({ name: String(name), max, min: 0 })),
+      axisName: { show: r.labelShow !== false, color: '#666666', fontSize: 12 },
+      axisLine: { lineStyle: { color: gridColor } },
+      splitLine: { lineStyle: { color: gridColor } },
+      splitArea: { show: false },
+    },
+    series: [
+      {
+        type: 'radar',
+        silent: true,
+        symbol: 'none',
+        lineStyle: { width: r.border === false ? 0 : 2 },
+        areaStyle: { opacity: r.opacity ?? 0.2 },
+        label: { show: opts.dataLabel === true },
+        data: data.series.map((s, i) => ({ name: s.name, value: values[i] })),
+        animation: false,
+      },
+    ],
+  }
+}
+
+/** The ECharts option that draws this chart in a box of the given size. */
+export function toEChartsOption(type: ChartType, opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOption {
+  const d: ChartData = { categories: data?.categories ?? [], series: data?.series ?? [] }
+  switch (type) {
+    case 'gauge':
+      return gaugeOption(opts, d, box)
+    case 'ring':
+      return ringOption(opts, d, box)
+    case 'column':
+      return columnOption(opts, d, box)
+    case 'radar':
+      return radarOption(opts, d, box)
+  }
+}

@@ -1,0 +1,26 @@
+// The chart slots an edition starts with, keyed by chart number. Each
+// section brings the factory of its own slots; a number without one yet has
+// no slot, and its card draws nothing.
+import type { EditionNo } from '@/common/report'
+import type { ChartSlot } from '@/components/report-chart/types'
+import { scoreGaugeSlot } from '@/components/report-head/score'
+
+export type SlotFactory = (edition: EditionNo) => ChartSlot
+
+export const SLOT_FACTORIES: Readonly<Partial<Record<number, SlotFactory>>> = {
+  1: scoreGaugeSlot,
+}
+
+/** Fresh slots for the chart numbers an edition draws. */
+export function initialSlots(
+  edition: EditionNo,
+  numbers: readonly number[],
+  factories: Readonly<Partial<Record<number, SlotFactory>>> = SLOT_FACTORIES,
+): Record<number, ChartSlot> {
+  const slots: Record<number, ChartSlot> = {}
+  for (const n of numbers) {
+    const make = factories[n]
+    if (make) slots[n] = make(edition)
+  }
+  return slots
+}

@@ -1,0 +1,218 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { ServiceAnswer } from '@/common/types'
+
+const platform = vi.hoisted(() => {
+  const state = {
+    load: null as null | ((q: Record<string, string>) => void),
+    scroll: null as null | ((e: { scrollTop: number }) => void),
+    // Where the page is scrolled to now, as the page area reports it.
+    position: 0,
+  }
+  return {
+    state,
+    onLoad: (fn: (q: Record<string, string>) => void) => void (state.load = fn),
+    onPageScroll: (fn: (e: { scrollTop: number }) => void) =>
+      void (state.scroll = (e) => {
+        state.position = e.scrollTop
+        fn(e)
+      }),
+    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    measureTop: vi.fn<(selector: string) => number | null>(),
+    scrollTo: vi.fn(() => Promise.resolve()),
+  }
+})
+vi.mock('@/platform', () => ({
+  onLoad: platform.onLoad,
+  onPageScroll: platform.onPageScroll,
+  showModal: platform.showModal,
+  usePage: () => ({
+    measureTop: platform.measureTop,
+    scrollTo: platform.scrollTo,
+    get scrollTop() {
+      return platform.state.position
+    },
+  }),
+  deploymentSettings: () => ({ webHost: '', webUrl: '' }),
+}))
+const getReport2 = vi.hoisted(() => vi.fn<(f: unknown) => Promise<ServiceAnswer>>())
+vi.mock('@/common/api', () => ({ default: { getReport2 } }))
+
+import { placeholderRecord, type EditionNo, type ReportData } from '@/common/report'
+import { reportKeyFor, scrollTarget, useEdition, type EditionFrame } from './useEdition'
+import { runFeeding, emptyPageLists, type FeedStep, type FeedContext } from './feeding'
+import type { FeedStepNo } from './editions'
+
+function openEdition(edition: EditionNo, query: Record<string, string> = {}): EditionFrame {
+  let frame!: EditionFrame
+  mount(defineComponent({ setup: () => ((frame = useEdition(edition)), () => h('div')) }))
+  platform.state.load?.(query)
+  return frame
+}
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await nextTick()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  getReport2.mockReset()
+})
+
+describe('scroll arithmetic', () => {
+  it.each([
+    [500, 0, 470],
+    [500, 1200, 1670],
+    [-800, 2000, 1170],
+    [30, 0, 0],
+    [0, 0, -30],
+  ])('an element %i px below the view top, page at %i, scrolls to %i', (measured, top, target) => {
+    expect(scrollTarget(measured, top)).toBe(target)
+  })
+})
+
+describe('tab taps and section jumps', () => {
+  it('measure the tab’s own anchor and scroll over 300 ms to measured + scrollTop − 30', async () => {
+    getReport2.mockReturnValue(new Promise(() => {}))
+    const frame = openEdition(6, { id_key: 'k' })
+    platform.state.scroll?.({ scrollTop: 640 })
+    platform.measureTop.mockReturnValue(212)
+    await frame.clickNav(5)
+    // The sixth tab of edition 6 reaches .link8: anchors are not positions.
+    expect(platform.measureTop).toHaveBeenCalledWith('.link8')
+    expect(platform.scrollTo).toHaveBeenCalledWith({ scrollTop: 822, duration: 300 })
+    expect(frame.activeTab.value).toBe(5)
+  })
+
+  it.each<[EditionNo, number, string]>([
+    [1, 8, '.link9'],
+    [2, 5, '.link7'],
+    [3, 4, '.link5'],
+    [4, 4, '.link5'],
+    [5, 5, '.link6'],
+    [6, 4, '.link5'],
+  ])('edition %i tab %i lands on %s', async (edition, position, anchor) => {
+    getReport2.mockReturnValue(new Promise(() => {}))
+    const frame = openEdition(edition)
+    platform.measureTop.mockReturnValue(100)
+    await frame.clickNav(position)
+    expect(platform.measureTop).toHaveBeenCalledWith(anchor)
+  })
+
+  it('does not scroll when nothing carries the anchor, yet the tapped tab becomes active', async () => {
+    const frame = openEdition(2)
+    platform.measureTop.mockReturnValue(null)
+    await frame.clickNav(6)
+    expect(platform.scrollTo).not.toHaveBeenCalled()
+    expect(frame.activeTab.value).toBe(6)
+    await frame.handleClick('#section3')
+    expect(platform.measureTop).toHaveBeenLastCalledWith('#section3')
+    expect(platform.scrollTo).not.toHaveBeenCalled()
+  })
+
+  it('jumps to a section by id the same way', async () => {
+    const frame = openEdition(5)
+    platform.state.scroll?.({ scrollTop: 90 })
+    platform.measureTop.mockReturnValue(-40)
+    await frame.toLink('#section8')
+    expect(platform.scrollTo).toHaveBeenCalledWith({ scrollTop: 20, duration: 300 })
+  })
+})
+
+describe('the report request', () => {
+  it('asks once with the query key, then replaces the placeholder whole', async () => {
+    const record: ReportData = { basic: { report_fen: '700', report_name: '张三' }, zaiwang: { a1: { title: '在网状态', value: '正常在网' } } }
+    getReport2.mockResolvedValue({ code: 'ok', msg: '', report_data: record })
+    const frame = openEdition(1, { id_key: 'abc' })
+    expect(frame.reportData.value).toEqual(placeholderRecord(1))
+    await settle()
+    expect(getReport2).toHaveBeenCalledTimes(1)
+    expect(getReport2).toHaveBeenCalledWith({ id_key: 'abc' })
+    // Nothing of the placeholder survives: a record without hmd has no hmd.
+    expect(frame.reportData.value).toBe(record)
+    expect(frame.reportData.value.hmd).toBeUndefined()
+    expect(frame.baseInfo.value).toEqual({ report_fen: '700', report_name: '张三' })
+    expect(frame.charts[1].opts.title?.name).toBe('700')
+    expect(platform.showModal).not.toHaveBeenCalled()
+  })
+
+  it('asks nothing without a key and keeps the placeholder', async () => {
+    const frame = openEdition(5)
+    await settle()
+    expect(getReport2).not.toHaveBeenCalled()
+    expect(frame.id_key.value).toBe('')
+    expect(frame.reportData.value).toEqual(placeholderRecord(5))
+  })
+
+  it.each<[string, ServiceAnswer]>([
+    ['a refusal', { code: 'error', msg: '报告生成中，请稍后查看' }],
+    ['a refusal that still carries a record', { code: 'error', msg: '订单未支付', report_data: { basic: { report_name: '李四' } } }],
+    ['"ok" without a record', { code: 'ok', msg: '报告不存在' }],
+    ['"ok" with a record that is no object', { code: 'ok', msg: '数据异常', report_data: '<html>' }],
+    ['"ok" with a list for a record', { code: 'ok', msg: '数据异常', report_data: [] }],
+  ])('keeps the placeholder and shows the message on %s', async (_case, answer) => {
+    getReport2.mockResolvedValue(answer)
+    const frame = openEdition(3, { id_key: 'k' })
+    await settle()
+    expect(frame.reportData.value).toEqual(placeholderRecord(3))
+    expect(frame.baseInfo.value).toEqual({})
+    expect(frame.charts[1].data.series).toEqual([])
+    expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: answer.msg })
+  })
+
+  it('keeps the placeholder quietly after a transport failure (the client has spoken)', async () => {
+    getReport2.mockRejectedValue(undefined)
+    const frame = openEdition(4, { id_key: 'k' })
+    await settle()
+    expect(frame.reportData.value).toEqual(placeholderRecord(4))
+    expect(platform.showModal).not.toHaveBeenCalled()
+  })
+
+  it('gives each page its own placeholder', () => {
+    getReport2.mockReturnValue(new Promise(() => {}))
+    const a = openEdition(1, { id_key: 'k' })
+    const b = openEdition(1, { id_key: 'k' })
+    expect(a.reportData.value).not.toBe(b.reportData.value)
+    expect(a.charts[1]).not.toBe(b.charts[1])
+  })
+})
+
+describe('report keys', () => {
+  it.each<[EditionNo, string | undefined, Record<string, string>, string]>([
+    [1, 'abc', { '1': '1' }, 'abc'],
+    [1, undefined, {}, ''],
+    [1, '', {}, ''],
+    [3, '', { '1': '1', '5': '2' }, ''],
+    [1, '', { '1': '1', '5': '2' }, '1'],
+    [5, undefined, { '1': '1', '5': '2' }, '2'],
+  ])('edition %i with query key %j and development keys %j opens %j', (edition, key, dev, expected) => {
+    expect(reportKeyFor(edition, key, dev)).toBe(expected)
+  })
+})
+
+describe('feeding', () => {
+  const ctx = (): FeedContext => ({ edition: 1, record: {}, charts: {}, lists: emptyPageLists() })
+
+  it('runs the steps in their fixed order and goes on past one that throws', () => {
+    const ran: number[] = []
+    const step = (n: number, fail = false): FeedStep => () => {
+      ran.push(n)
+      if (fail) throw new TypeError('no such section')
+    }
+    const table = { 1: step(1), 2: step(2), 3: step(3, true), 4: step(4), 5: step(5, true), 6: step(6) } as Record<FeedStepNo, FeedStep>
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(runFeeding([6, 4, 1, 3, 5], ctx(), table)).toEqual([3, 5])
+    expect(ran).toEqual([1, 3, 4, 5, 6])
+    expect(errors).toHaveBeenCalledTimes(2)
+    errors.mockRestore()
+  })
+
+  it('feeds the score gauge of a real record and survives a record without basic', async () => {
+    getReport2.mockResolvedValue({ code: 'ok', msg: '', report_data: { zaiwang: {} } })
+    const frame = openEdition(1, { id_key: 'k' })
+    await settle()
+    expect(frame.baseInfo.value).toEqual({})
+    expect(frame.reportData.value).toEqual({ zaiwang: {} })
+  })
+})

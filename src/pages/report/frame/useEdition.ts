@@ -1,0 +1,111 @@
+// The edition page frame's state and operations: the one report request, the
+// feeding steps, the tab scroll and the section jump. Each edition page calls
+// useEdition(n) in its setup and hands the result to its cards.
+import { reactive, ref, shallowRef } from 'vue'
+import { onLoad, onPageScroll, showModal, usePage } from '@/platform'
+import api from '@/common/api'
+import { devReportKeys } from '@/common/config'
+import { placeholderRecord, type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
+import type { ChartSlot } from '@/components/report-chart/types'
+import { EDITIONS } from './editions'
+import { emptyPageLists, runFeeding, type PageLists } from './feeding'
+import { initialSlots } from './slots'
+
+/** How far below the top of the view a card lands after a tab or a jump, px. */
+export const LANDING_GAP = 30
+/** Length of the animated scroll, ms. */
+export const SCROLL_MS = 300
+
+/** The scroll position that puts an element measured `measuredTop` px below the view's top 30 px below it. */
+export function scrollTarget(measuredTop: number, scrollTop: number): number {
+  return measuredTop + scrollTop - LANDING_GAP
+}
+
+/** The key an edition opens with: the query's, else the development setting's (off unless set). */
+export function reportKeyFor(edition: EditionNo, queryKey: string | undefined, devKeys: Record<string, string> = devReportKeys): string {
+  if (queryKey) return queryKey
+  return devKeys[String(edition)] ?? ''
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+// Marks for the report benchmark: when the answer came, and each chart drawn after it.
+export const MARK_ANSWER = 'report:answer'
+
+export function useEdition(edition: EditionNo) {
+  const def = EDITIONS[edition]
+  const page = usePage()
+
+  const id_key = ref('')
+  // The record is only read, never changed: a shallow ref is enough, and it is replaced whole.
+  const reportData = shallowRef<ReportData>(placeholderRecord(edition))
+  const baseInfo = shallowRef<BasicInfo>({})
+  const scrollTop = ref(0)
+  const charts = reactive<Record<number, ChartSlot>>(initialSlots(edition, def.charts))
+  const lists = reactive<PageLists>(emptyPageLists())
+  const activeTab = ref(0)
+
+  async function getReport(): Promise<void> {
+    let answer
+    try {
+      answer = await api.getReport2({ id_key: id_key.value })
+    } catch {
+      return // the client has told the user; the placeholder stays
+    }
+    performance.mark(MARK_ANSWER)
+    const data = answer.report_data
+    if (answer.code !== 'ok' || !isRecord(data)) {
+      void showModal({ title: '提示', content: String(answer.msg ?? '') })
+      return
+    }
+    const record = data as ReportData
+    reportData.value = record
+    baseInfo.value = isRecord(record.basic) ? record.basic : {}
+    runFeeding(def.steps, { edition, record, charts, lists })
+  }
+
+  /** Scrolls so that the element `selector` names sits 30 px below the view's top; nothing when none matches. */
+  function jumpTo(selector: string): Promise<void> {
+    const top = page.measureTop(selector)
+    if (top === null) return Promise.resolve()
+    return page.scrollTo({ scrollTop: scrollTarget(top, page.scrollTop), duration: SCROLL_MS })
+  }
+
+  /** A tab was tapped: it becomes the active one and its card comes into view. */
+  function clickNav(position: number): Promise<void> {
+    const tab = def.tabs[position]
+    if (!tab) return Promise.resolve()
+    activeTab.value = position
+    return jumpTo(tab.anchor)
+  }
+
+  onLoad((query) => {
+    id_key.value = reportKeyFor(edition, query.id_key)
+    if (id_key.value) void getReport()
+  })
+  onPageScroll((e) => {
+    scrollTop.value = e.scrollTop
+  })
+
+  return {
+    edition,
+    def,
+    id_key,
+    tabList: def.tabs,
+    reportData,
+    baseInfo,
+    scrollTop,
+    charts,
+    lists,
+    activeTab,
+    clickNav,
+    /** The section jump of the litigation chips. */
+    handleClick: jumpTo,
+    /** The section jump of the judicial kind tiles. */
+    toLink: jumpTo,
+  }
+}
+
+export type EditionFrame = ReturnType<typeof useEdition>
