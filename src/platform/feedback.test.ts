@@ -22,3 +22,20 @@ describe('modal queue', () => {
     expect(modalQueue).toHaveLength(0)
   })
 })
+
+describe('toast and loading', () => {
+  const texts = () => Array.from(document.querySelectorAll('.van-toast')).filter((el) => (el as HTMLElement).style.display !== 'none').map((el) => el.textContent?.trim())
+
+  it('hiding the loading overlay leaves an unrelated toast on screen', async () => {
+    const { showToast, showLoading, hideLoading } = await import('./feedback')
+    const { nextTick } = await import('vue')
+    showToast({ title: '已发送', duration: 0 })
+    showLoading({ title: '加载中' })
+    await nextTick()
+    expect(texts()).toEqual(expect.arrayContaining(['已发送', '加载中']))
+    hideLoading()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(texts()).toContain('已发送')
+    expect(texts()).not.toContain('加载中')
+  })
+})

@@ -157,3 +157,39 @@ describe('page stack', () => {
     expect(visible()[0].find('.van-nav-bar__title').text()).toBe('新标题')
   })
 })
+
+describe('scroll hooks', () => {
+  // A scroll area as the frame reports it: only the three numbers matter.
+  const area = (scrollTop: number, scrollHeight: number, clientHeight = 800) => ({ scrollTop, scrollHeight, clientHeight }) as HTMLElement
+
+  it('reports every scroll and reaches the bottom once per arrival, again after the page grew', async () => {
+    await stack.push('/pages/a/a')
+    await settle()
+    const page = stack.top.value!
+    const seen: number[] = []
+    let bottoms = 0
+    page.hooks.pageScroll.push((e) => seen.push(e.scrollTop))
+    page.hooks.reachBottom.push(() => bottoms++)
+
+    stack.pageScrolled(page, area(100, 2000))
+    stack.pageScrolled(page, area(1160, 2000)) // 40 px from the end
+    stack.pageScrolled(page, area(1190, 2000))
+    expect(bottoms).toBe(1)
+    stack.pageScrolled(page, area(1190, 3000)) // rows appended below
+    stack.pageScrolled(page, area(2170, 3000))
+    expect(bottoms).toBe(2)
+    stack.pageScrolled(page, area(500, 3000))
+    stack.pageScrolled(page, area(2200, 3000))
+    expect(bottoms).toBe(3)
+    expect(seen).toEqual([100, 1160, 1190, 1190, 2170, 500, 2200])
+    expect(page.scrollTop).toBe(2200)
+  })
+
+  it('ignores what the area of a hidden page reports', async () => {
+    await stack.push('/pages/a/a')
+    const below = stack.pages[0]
+    below.scrollTop = 700
+    stack.pageScrolled(below, area(0, 2000))
+    expect(below.scrollTop).toBe(700)
+  })
+})
