@@ -1,5 +1,5 @@
-// What the sign-in and registration pages share once their own checks passed:
-// sending the form and answering the outcome.
+// What the sign-in and registration pages share: their checks, sending the
+// form and answering the outcome.
 import { push, showModal, showToast } from '@/platform'
 import api from '@/common/api'
 import type { FieldRecord } from '@/common/request'
@@ -8,8 +8,16 @@ import type { Loose, ServiceAnswer } from '@/common/types'
 
 export const AGREE_TOAST = '请勾选我已阅读并同意《用户协议》《隐私政策》'
 
+/** The agreement links of the member pages. */
+export const AGREE_LINKS = [
+  { text: '《用户协议》', url: '/pages/agree/userAgree' },
+  { text: '《隐私政策》', url: '/pages/agree/privacy' },
+]
+
+export type Check = [pass: boolean, toast: string]
+
 /** Runs the checks in order; the first that fails shows its toast. True when all pass. */
-export function passChecks(checks: Array<[pass: boolean, toast: string]>): boolean {
+export function passChecks(checks: Check[]): boolean {
   for (const [pass, toast] of checks) {
     if (!pass) {
       showToast({ title: toast, icon: 'none' })
@@ -17,6 +25,41 @@ export function passChecks(checks: Array<[pass: boolean, toast: string]>): boole
     }
   }
   return true
+}
+
+/** The password sign-in pages' checks, in their order, for passChecks. */
+export function passwordChecks(form: { mobile: string; pass: string }, agreed: boolean, agreeToast: string): Check[] {
+  // Any non-empty phone number goes to the service; it judges the account.
+  return [
+    [form.mobile !== '', '请输入手机号'],
+    [form.pass !== '', '请输入密码'],
+    [agreed, agreeToast],
+  ]
+}
+
+/** The fields both registration pages fill in. */
+export interface RegistrationFields {
+  name: string
+  mobile: string
+  pass: string
+  rpass: string
+  ckcode: string
+  id_number: string
+  randcode: string
+  type: number
+}
+
+/** The registration pages' checks, in their order, for passChecks. */
+export function registrationChecks(form: RegistrationFields, agreed: boolean): Check[] {
+  // Registration only counts the characters of the number.
+  return [
+    [form.name !== '', '请输入姓名'],
+    [form.mobile.length === 11, '请输入正确的手机号'],
+    [form.ckcode !== '', '请输入验证码'],
+    [form.pass !== '', '请输入密码'],
+    [form.pass === form.rpass, '两次密码不一致'],
+    [agreed, AGREE_TOAST],
+  ]
 }
 
 export interface SignInOptions {

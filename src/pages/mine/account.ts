@@ -9,6 +9,8 @@ import type { UserInfo, VersionInfo } from '@/common/types'
 import { sameValue } from '@/common/utils'
 
 export const DISABLED_TEXT = '您的账号已被禁用，无法使用'
+export const PROFILE_PAGE = '/pages/mine/userInfo/index'
+export const SETTINGS_PAGE = '/pages/mine/setting/setting'
 
 /** The avatar's address: the file in the upload folder "agent", else the page's default picture. */
 export function avatarUrl(pic: unknown, fallback: string): string {
