@@ -14,8 +14,8 @@ export type ReportSection = Record<string, ReportItem>
 /** A small deterministic random source (mulberry32). */
 export class Dice {
   private s: number
-  constructor(seed: number) {
-    this.s = seed >>> 0
+  constructor(start: number) {
+    this.s = start >>> 0
   }
   next(): number {
     this.s = (this.s + 0x6d2b79f5) >>> 0
