@@ -1,7 +1,7 @@
 // Steps shared by the account browser tests: a signed-in start, the stored id,
 // the stack as routes, and the notices on screen.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, openApp, visiblePage } from './support'
+import { expect, type Page } from '@playwright/test'
+import { openApp, visiblePage } from './support'
 
 /** Opens the app at `route` with `userId` stored once before the first load. */
 export async function openSignedIn(page: Page, route: string, userId: unknown): Promise<void> {
@@ -29,15 +29,8 @@ export async function expectTop(page: Page, route: string): Promise<void> {
   await expect(visiblePage(page)).toHaveAttribute('data-route', route)
 }
 
-export function modal(page: Page) {
-  return page.locator('.platform-modal')
-}
-
 export function toast(page: Page, text: string) {
   return page.locator('.van-toast').getByText(text, { exact: true })
 }
 
-/** The calls of one action in the request log. */
-export async function calls(request: APIRequestContext, action: string) {
-  return (await callLog(request)).filter((c) => c.action === action)
-}
+export { calls, modal } from './support'

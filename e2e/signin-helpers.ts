@@ -1,6 +1,6 @@
 // Steps shared by the sign-in and registration browser tests.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, visiblePage, type LoggedCall } from './support'
+import { visiblePage } from './support'
 
 /** The field with exactly this placeholder on the page on top. */
 export function field(page: Page, placeholder: string) {
@@ -21,21 +21,12 @@ export async function visibleToasts(page: Page): Promise<string[]> {
   return page.locator('.van-toast:visible .van-toast__text').allInnerTexts()
 }
 
-export function modal(page: Page) {
-  return page.locator('.platform-modal')
-}
-
 export async function tapAgreement(page: Page): Promise<void> {
   await visiblePage(page).getByText('我已阅读并同意', { exact: true }).click()
 }
 
 export async function tapButton(page: Page, name: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name }).click()
-}
-
-/** The calls of one action in the stand-in's log. */
-export async function calls(request: APIRequestContext, action: string): Promise<LoggedCall[]> {
-  return (await callLog(request)).filter((c) => c.action === action)
 }
 
 /** Waits for the page's captcha picture and returns the text it shows. */
@@ -63,3 +54,5 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 export async function presetStorage(page: Page, key: string, value: unknown): Promise<void> {
   await page.addInitScript(([k, v]) => localStorage.setItem(`kestrova:${k}`, v), [key, JSON.stringify(value)] as const)
 }
+
+export { calls, modal } from './support'

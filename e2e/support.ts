@@ -54,3 +54,13 @@ export function visiblePage(page: Page) {
 export async function topRoute(page: Page): Promise<string | null> {
   return visiblePage(page).getAttribute('data-route')
 }
+
+/** The platform's modals on screen (queued ones included). */
+export function modal(page: Page) {
+  return page.locator('.platform-modal')
+}
+
+/** The calls of one action in the stand-in's log. */
+export async function calls(request: APIRequestContext, action: string): Promise<LoggedCall[]> {
+  return (await callLog(request)).filter((c) => c.action === action)
+}

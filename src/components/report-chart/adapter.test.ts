@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { arcExtent, chartNumber, gaugeAngles, toEChartsOption } from './adapter'
 import { scoreGaugeOpts } from '@/components/report-head/score'
 import type { ChartData, ChartOpts } from './types'
+import { SAMPLE_CHARTS } from './fixtures'
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- reading back ECharts options */
 const BOX = { width: 360, height: 250 }
@@ -117,15 +118,7 @@ describe('ring option', () => {
 })
 
 describe('column option', () => {
-  const opts: ChartOpts = {
-    color: ['#FEB352', '#7E8CAB'],
-    padding: [15, 15, 0, 5],
-    enableScroll: false,
-    legend: { show: false },
-    xAxis: { disableGrid: true },
-    yAxis: { min: 0 },
-    extra: { column: { type: 'group', width: 20, seriesGap: 5, activeBgColor: '#000000', activeBgOpacity: 0.08, linearOpacity: 0.5, barBorderCircle: false } },
-  }
+  const opts: ChartOpts = SAMPLE_CHARTS.column.opts
   const cats = ['7天', '1月', '3月', '6月', '12月', '18月', '24月']
 
   it('draws the parts over the categories, value axis from 0, no legend, no grid on the category axis', () => {
