@@ -22,3 +22,37 @@ export type UploadFolder = 'agent' | 'banner' | 'codepic' | 'order_codepic' | 'n
 export function fileUrl(folder: UploadFolder, name: string): string {
   return `${baseImg}uploadfiles/${folder}/${encodeURIComponent(name)}`
 }
+
+/** What the agreement texts quote from the deployment; each shows as plain text. */
+export interface AgreementSettings {
+  /** The developer's contact e-mail of the privacy policy. */
+  contactEmail: string
+  /** Where promoters send publicity for review. */
+  reviewEmail: string
+  /** The owners of the outside SDKs the privacy policy lists, and their policies' addresses. */
+  wechatSdkCompany: string
+  wechatSdkPolicy: string
+  alipaySdkCompany: string
+  alipaySdkPolicy: string
+}
+
+export const AGREEMENT_DEFAULTS: AgreementSettings = {
+  contactEmail: 'privacy@example.com',
+  reviewEmail: 'publicity@example.com',
+  wechatSdkCompany: '微信开放平台的运营公司',
+  wechatSdkPolicy: '以微信开放平台官方公布的地址为准',
+  alipaySdkCompany: '支付宝开放平台的运营公司',
+  alipaySdkPolicy: '以支付宝开放平台官方公布的地址为准',
+}
+
+/** The deployment's values over the defaults; a missing, empty or non-text value keeps its default. */
+export function agreementSettingsFrom(given: Record<string, unknown> | undefined): AgreementSettings {
+  const out = { ...AGREEMENT_DEFAULTS }
+  for (const key of Object.keys(out) as Array<keyof AgreementSettings>) {
+    const value = given?.[key]
+    if (typeof value === 'string' && value.trim() !== '') out[key] = value.trim()
+  }
+  return out
+}
+
+export const agreementSettings = agreementSettingsFrom(settings.agreements)

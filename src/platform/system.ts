@@ -11,6 +11,8 @@ export interface DeploymentSettings {
   webUrl: string
   /** Development only: report key an edition opens with when its route carries none. */
   devReportKeys?: Record<string, string>
+  /** Names and addresses the agreement texts quote; read by common/config. */
+  agreements?: Record<string, unknown>
 }
 
 declare global {
@@ -24,5 +26,5 @@ export function deploymentSettings(): DeploymentSettings {
   const webHost = String(c.webHost ?? '').replace(/\/+$/, '')
   const webUrl = String(c.webUrl ?? '')
   if (!webUrl.endsWith('?')) console.error('[config] webUrl must be an absolute address ending in "?"')
-  return { webHost, webUrl, devReportKeys: c.devReportKeys }
+  return { webHost, webUrl, devReportKeys: c.devReportKeys, agreements: c.agreements }
 }

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { AGREEMENT_DEFAULTS, agreementSettingsFrom } from './config'
+
+describe('agreement settings', () => {
+  it('keep every default when the deployment names none', () => {
+    expect(agreementSettingsFrom(undefined)).toEqual(AGREEMENT_DEFAULTS)
+  })
+
+  it.each([
+    ['a given address', { contactEmail: 'a@b.test' }, 'a@b.test'],
+    ['trimmed', { contactEmail: '  a@b.test ' }, 'a@b.test'],
+    ['an empty value', { contactEmail: '' }, AGREEMENT_DEFAULTS.contactEmail],
+    ['blanks only', { contactEmail: '   ' }, AGREEMENT_DEFAULTS.contactEmail],
+    ['a value that is not text', { contactEmail: 42 }, AGREEMENT_DEFAULTS.contactEmail],
+  ])('take %s', (_, given, contactEmail) => {
+    expect(agreementSettingsFrom(given)).toEqual({ ...AGREEMENT_DEFAULTS, contactEmail })
+  })
+
+  it('set each value on its own and ignore unknown names', () => {
+    const s = agreementSettingsFrom({ alipaySdkPolicy: 'https://p.test/', other: 'x' })
+    expect(s).toEqual({ ...AGREEMENT_DEFAULTS, alipaySdkPolicy: 'https://p.test/' })
+    expect(s).not.toHaveProperty('other')
+  })
+})
