@@ -1,0 +1,198 @@
+// The agreement and policy pages: every link that opens one, and the page itself.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { callLog, openApp, resetService, topRoute, visiblePage } from './support'
+import { field, tapAgreement } from './signin-helpers'
+
+test.beforeEach(async ({ request }) => resetService(request))
+
+const USER = '/pages/agree/userAgree'
+const PRIVACY = '/pages/agree/privacy'
+const SERVICE = '/pages/agree/service'
+const PUBLICITY = '/pages/agree/promotion'
+const RULES = '/pages/agree/publicize'
+
+/** The bar title each document route is registered with. */
+const BAR: Record<string, string> = {
+  [USER]: '用户协议',
+  [PRIVACY]: '隐私协议',
+  [SERVICE]: '信息技术服务合同',
+  [PUBLICITY]: '对外宣传管理制度',
+  [RULES]: '推广方管理制度',
+}
+
+type Setup = (page: Page, request: APIRequestContext) => Promise<void>
+
+const fullMode: Setup = async (_, request) => {
+  const res = await request.post('/__ctl/version', { data: { is_show: 1, version: 1 } })
+  expect(res.ok()).toBeTruthy()
+}
+
+interface LinkRow {
+  /** The page that carries the link. */
+  from: string
+  /** The link's text, exactly. */
+  link: string
+  /** The document route it opens, and the title on that page. */
+  to: string
+  title: string
+  /** Brings the service and storage into the state in which the page shows the link. */
+  before?: Setup
+  /** The consent checkbox next to the link; false where the page has none (a menu). */
+  consent?: boolean
+}
+
+// Every link to a document. A page that gains one adds its rows here.
+const LINKS: LinkRow[] = [
+  { from: '/pages/login/login', link: '《用户协议》', to: USER, title: '用户协议' },
+  { from: '/pages/login/login', link: '《隐私政策》', to: PRIVACY, title: '隐私政策' },
+  { from: '/pages/login/phoneLogin', link: '《用户协议》', to: USER, title: '用户协议' },
+  { from: '/pages/login/phoneLogin', link: '《隐私政策》', to: PRIVACY, title: '隐私政策' },
+  { from: '/pages/login/agentLogin', link: '《用户协议》', to: USER, title: '用户协议' },
+  { from: '/pages/login/agentLogin', link: '《隐私协议》', to: PRIVACY, title: '隐私政策' },
+  { from: '/pages/login/register', link: '《用户协议》', to: USER, title: '用户协议' },
+  { from: '/pages/login/register', link: '《隐私政策》', to: PRIVACY, title: '隐私政策' },
+  { from: '/pages/login/agentRegister', link: '《用户协议》', to: USER, title: '用户协议' },
+  { from: '/pages/login/agentRegister', link: '《隐私政策》', to: PRIVACY, title: '隐私政策' },
+  { from: '/pages/login/agentRegister', link: '《信息技术服务合同》', to: SERVICE, title: '信息技术服务合同', before: fullMode },
+  { from: '/pages/login/agentRegister', link: '《推广方管理制度协议》', to: PUBLICITY, title: '推广方对外宣传管理制度', before: fullMode },
+]
+
+const docTitle = (page: Page) => visiblePage(page).locator('.agree-doc > div').first()
+const barTitle = (page: Page) => visiblePage(page).locator('.van-nav-bar__title')
+const consentTicked = (page: Page) => visiblePage(page).locator('.agree-check .van-checkbox__icon--checked')
+
+async function openLink(page: Page, text: string): Promise<void> {
+  await visiblePage(page).getByText(text, { exact: true }).click()
+}
+
+async function backByBar(page: Page): Promise<void> {
+  await visiblePage(page).locator('.van-nav-bar__arrow').click()
+}
+
+test.describe('every link to a document opens it on top, and back returns', () => {
+  for (const row of LINKS) {
+    test(`${row.from} "${row.link}" → ${row.to}`, async ({ page, request }) => {
+      await row.before?.(page, request)
+      await openApp(page, row.from)
+      const link = visiblePage(page).getByText(row.link, { exact: true })
+      await expect(link).toBeVisible()
+      if (row.consent !== false) {
+        await tapAgreement(page)
+        await expect(consentTicked(page)).toHaveCount(1)
+      }
+      const sentBefore = (await callLog(request)).length
+
+      await link.click()
+      await expect(visiblePage(page)).toHaveAttribute('data-route', row.to)
+      await expect(docTitle(page)).toHaveText(row.title)
+      await expect(barTitle(page)).toHaveText(BAR[row.to])
+      await expect(page.locator('section.page-frame')).toHaveCount(2)
+      // The document asks the service nothing.
+      await page.waitForTimeout(300)
+      expect((await callLog(request)).length).toBe(sentBefore)
+
+      await backByBar(page)
+      await expect(visiblePage(page)).toHaveAttribute('data-route', row.from)
+      await expect(page.locator('section.page-frame')).toHaveCount(1)
+      if (row.consent !== false) await expect(consentTicked(page)).toHaveCount(1)
+    })
+  }
+})
+
+test('agent registration in review mode offers no link to the contract or the publicity rules', async ({ page }) => {
+  await openApp(page, '/pages/login/agentRegister')
+  await expect(visiblePage(page).getByText('《用户协议》', { exact: true })).toBeVisible()
+  await expect(visiblePage(page).getByText('《信息技术服务合同》', { exact: true })).toHaveCount(0)
+  await expect(visiblePage(page).getByText('《推广方管理制度协议》', { exact: true })).toHaveCount(0)
+})
+
+test("an unticked box stays unticked and typed fields stay after reading a document and the browser's back", async ({ page }) => {
+  await openApp(page, '/pages/login/login')
+  await field(page, '请输入您的手机号').fill('13800000057')
+  await openLink(page, '《隐私政策》')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', PRIVACY)
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/login/login')
+  await expect(consentTicked(page)).toHaveCount(0)
+  await expect(field(page, '请输入您的手机号')).toHaveValue('13800000057')
+})
+
+test('each opening is a new page from the top', async ({ page }) => {
+  await openApp(page, '/pages/login/register')
+  await openLink(page, '《用户协议》')
+  const body = () => visiblePage(page).locator('.page-body')
+  await body().evaluate((el) => (el.scrollTop = 2000))
+  await expect.poll(() => body().evaluate((el) => el.scrollTop)).toBeGreaterThan(1000)
+  await backByBar(page)
+  await openLink(page, '《用户协议》')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', USER)
+  expect(await body().evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(page.locator('section.page-frame')).toHaveCount(2)
+})
+
+test.describe('opened by its route alone', () => {
+  for (const [route, title] of [
+    [RULES, '推广方管理制度'],
+    [`${USER}?from=share&id=3`, '用户协议'],
+  ]) {
+    test(`${route} shows the whole document, asks nothing, and back leads home`, async ({ page, request }) => {
+      await openApp(page, route)
+      await expect(docTitle(page)).toHaveText(title)
+      await page.waitForTimeout(300)
+      expect(await callLog(request)).toEqual([])
+      await backByBar(page)
+      await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+    })
+  }
+})
+
+test.describe('the look of the document blocks', () => {
+  const column = '.agree-doc'
+  const rows: Array<[string, string, string, Record<string, string>]> = [
+    ['the page behind the column', USER, '.agree-page', { backgroundColor: 'rgb(242, 242, 245)' }],
+    ['the column', USER, column, { marginTop: '15px', marginRight: '15px', marginBottom: '15px', marginLeft: '15px', fontSize: '14px', lineHeight: '25px', color: 'rgb(85, 85, 85)' }],
+    ['the title', USER, `${column} > div >> nth=0`, { fontWeight: '800', fontSize: '16px', color: 'rgb(51, 51, 51)', textAlign: 'center', lineHeight: '25px', marginBottom: '0px' }],
+    ['a heading', USER, `${column} > .fw >> nth=1`, { fontWeight: '800', fontSize: '14px', color: 'rgb(51, 51, 51)', textAlign: 'start', textIndent: '0px', marginTop: '0px' }],
+    ['a body paragraph', USER, `${column} > .ti >> nth=0`, { fontWeight: '400', fontSize: '14px', color: 'rgb(85, 85, 85)', textIndent: '28px', marginTop: '0px', paddingTop: '0px' }],
+    ["the contract's first heading", SERVICE, `${column} > .fw >> nth=1`, { fontWeight: '800', color: 'rgb(85, 85, 85)' }],
+    ['the signature', PUBLICITY, `${column} > .ti >> nth=-1`, { textAlign: 'right' }],
+    ['an inline label', PRIVACY, `${column} > .ti > span.fw`, { fontWeight: '800', color: 'rgb(51, 51, 51)' }],
+    ['a nested paragraph', PRIVACY, `${column} > .ti > .ti >> nth=0`, { textIndent: '28px', color: 'rgb(85, 85, 85)' }],
+    ['a record line', PRIVACY, `${column} > .ti > div:not(.ti):not(.mt10) >> nth=0`, { textIndent: '28px', marginTop: '0px' }],
+    ['the first line of a further SDK entry', PRIVACY, `${column} .mt10 >> nth=0`, { marginTop: '10px' }],
+  ]
+  for (const [what, route, selector, styles] of rows) {
+    test(`${what} (${route})`, async ({ page }) => {
+      await openApp(page, route)
+      const el = visiblePage(page).locator(selector).first()
+      const keys = Object.keys(styles)
+      const got = await el.evaluate((e, ks) => {
+        const cs = getComputedStyle(e) as unknown as Record<string, string>
+        return Object.fromEntries(ks.map((k) => [k, cs[k]]))
+      }, keys)
+      expect(got).toEqual(styles)
+    })
+  }
+
+  test('a stored line break reads as one space, the paragraph running on', async ({ page }) => {
+    await openApp(page, USER)
+    const p = visiblePage(page).locator('.agree-doc > .ti', { hasText: '第八条 附则' })
+    await expect(p).toHaveCount(1)
+    expect(await p.innerText()).toMatch(/不承担责任。 第八条 附则$/)
+  })
+})
+
+test('the addresses and company names the privacy policy quotes come from the deployment settings, as plain text', async ({ page }) => {
+  await page.route('**/app-config.js', (route) =>
+    route.fulfill({
+      contentType: 'application/javascript',
+      body: `window.KESTROVA_CONFIG = { webHost: location.origin, webUrl: location.origin + '/index.php?', agreements: { contactEmail: 'dpo@corp.test', wechatSdkCompany: '<b>甲</b>公司', wechatSdkPolicy: 'https://a.test/policy' } }`,
+    }),
+  )
+  await openApp(page, PRIVACY)
+  const doc = visiblePage(page).locator('.agree-doc')
+  await expect(doc.getByText('开发者联系邮箱：dpo@corp.test', { exact: true })).toHaveCount(1)
+  await expect(doc.getByText('所属公司：<b>甲</b>公司', { exact: true })).toHaveCount(2)
+  await expect(doc.getByText('隐私政策地址：https://a.test/policy', { exact: true })).toHaveCount(2)
+  await expect(doc.locator('a, b')).toHaveCount(0)
+})
