@@ -1,5 +1,5 @@
 // The page registry: every route of the app, its title and header kind. A
-// route's page is the file its path names under src/ and loads only when opened.
+// route's page is the file its path names under src/; most load when first opened.
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform'
 import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
