@@ -1,5 +1,5 @@
 // The page registry: every route of the app, its title and header kind. A
-// route's page is the file its path names under src/ and loads only when opened.
+// route's page is the file its path names under src/; most load when first opened.
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform'
 import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
@@ -75,7 +75,9 @@ export const routes: RouteDef[] = [
 
 type Loader = () => Promise<{ default: Component }>
 
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/example/test*.vue'])
+// The sample reports must open with the network off: they ship with the app's first download.
+const bundledPages = import.meta.glob<{ default: Component }>('./pages/index/example/test*.vue', { eager: true })
 
 /** The file that a route's path names, e.g. "/pages/login/login" → "./pages/login/login.vue". */
 export function pageFile(path: string): string {
@@ -83,6 +85,8 @@ export function pageFile(path: string): string {
 }
 
 export function pageLoader(path: string): Loader | undefined {
+  const bundled = bundledPages[pageFile(path)]
+  if (bundled) return () => Promise.resolve(bundled)
   return pageFiles[pageFile(path)] as Loader | undefined
 }
 
