@@ -9,7 +9,8 @@ const SURFACE = '#F8F8F8'
 const config: CapacitorConfig = {
   appId: 'com.kestrova.app',
   appName: 'Kestrova',
-  webDir: 'dist',
+  // The build's output folder (KESTROVA_OUT_DIR lets parallel builds live side by side).
+  webDir: process.env.KESTROVA_OUT_DIR ?? 'dist',
   backgroundColor: SURFACE,
   // The deployment settings' web host is known only at run time; the local page
   // sends the web view on to the host's "/h5/" page (public/native-error.html).
@@ -23,6 +24,7 @@ const config: CapacitorConfig = {
       launchFadeOutDuration: 0,
       backgroundColor: SURFACE,
       showSpinner: true,
+      androidScaleType: 'CENTER_CROP',
       androidSpinnerStyle: 'large',
       iosSpinnerStyle: 'large',
       spinnerColor: '#1989FA',
