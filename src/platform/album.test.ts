@@ -77,25 +77,18 @@ describe('saving on the web', () => {
     expect(clicked).toHaveLength(0)
   })
 
-  it('says nothing when the user closes the share sheet', async () => {
+  it.each([
+    { name: 'says nothing when the user closes the share sheet', error: 'AbortError', outcome: 'cancelled', downloads: 0 },
+    { name: 'falls back to the download when the share sheet is not allowed', error: 'NotAllowedError', outcome: 'saved', downloads: 1 },
+  ])('$name', async ({ error, outcome, downloads }) => {
     answer(200)
     const share = vi.fn(async () => {
-      throw new DOMException('closed', 'AbortError')
+      throw new DOMException('share sheet', error)
     })
     vi.stubGlobal('navigator', { ...navigator, share, canShare: () => true })
-    await expect(saveImageToPhotosAlbum(POSTER)).resolves.toBe('cancelled')
-    expect(feedback.showToast).not.toHaveBeenCalled()
-    expect(clicked).toHaveLength(0)
-  })
-
-  it('falls back to the download when the share sheet is not allowed', async () => {
-    answer(200)
-    const share = vi.fn(async () => {
-      throw new DOMException('no gesture', 'NotAllowedError')
-    })
-    vi.stubGlobal('navigator', { ...navigator, share, canShare: () => true })
-    await expect(saveImageToPhotosAlbum(POSTER)).resolves.toBe('saved')
-    expect(clicked).toHaveLength(1)
+    await expect(saveImageToPhotosAlbum(POSTER)).resolves.toBe(outcome)
+    expect(clicked).toHaveLength(downloads)
+    expect(feedback.showToast).toHaveBeenCalledTimes(downloads)
   })
 
   it.each([
