@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import {
   bindHistory,
+  bindNativeBack,
   createPageStack,
   ensureFirstStartConsent,
   installScreenUnit,
@@ -41,6 +42,7 @@ async function start(): Promise<void> {
   const opened = linked ? await stack.relaunch(linked) : false
   if (!opened) await stack.relaunch(ENTRY)
   bindHistory(stack)
+  bindNativeBack(stack)
 }
 
 void start()

@@ -8,6 +8,8 @@ export { getStorageSync, setStorageSync, removeStorageSync, type StoredValue } f
 export { showToast, hideToast, showLoading, hideLoading, showModal, type ModalResult } from './feedback'
 export { httpRequest, httpUpload, TransportError, NETWORK_TIMEOUT_MS, type HttpAnswer } from './http'
 export { chooseImage, localFile, previewImage, setClipboardData, openURL, ChoiceCancelled } from './media'
+export { saveImageToPhotosAlbum, type SaveImageOutcome } from './album'
+export { bindNativeBack } from './native/runtime'
 export { appVersionName, deploymentSettings, type DeploymentSettings } from './system'
 export { installScreenUnit, rpx } from './screen'
 export { onAppShow, onAppHide } from './appLifecycle'

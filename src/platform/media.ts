@@ -1,9 +1,11 @@
 // Picture choice, image preview, clipboard and outside addresses.
-// A chosen picture is named by a local blob address, the way a phone names a
-// file by its path; the upload looks the file up by that address.
+// A chosen picture is named by a local address, the way a phone names a file
+// by its path; the upload looks the file up by that address. Inside the native
+// runtime picture choice and the clipboard are the system's own.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { passResult } from './interceptor'
+import { isNativeRuntime, nativeSide } from './native/runtime'
 
 const chosenFiles = new Map<string, File>()
 
@@ -21,7 +23,20 @@ export class ChoiceCancelled extends Error {
   }
 }
 
-export function chooseImage(options: { count?: number; sourceType?: ImageSource[] } = {}): Promise<ChosenImages> {
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ImageSource[]
+}
+
+async function chooseNatively(options: ChooseImageOptions): Promise<ChosenImages> {
+  const chosen = await (await nativeSide()).chooseImage(options)
+  if (!chosen) throw new ChoiceCancelled()
+  chosen.tempFilePaths.forEach((path, i) => chosenFiles.set(path, chosen.tempFiles[i]))
+  return passResult(chosen)
+}
+
+export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenImages> {
+  if (isNativeRuntime()) return chooseNatively(options)
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -62,6 +77,7 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
 }
 
 export async function setClipboardData(text: string): Promise<void> {
+  if (isNativeRuntime()) return (await nativeSide()).writeClipboard(text)
   try {
     await navigator.clipboard.writeText(text)
     return
