@@ -272,7 +272,7 @@ export function placeholderRecord(edition: EditionNo): ReportData {
 export interface ReportProduct {
   proId: EditionNo
   /** The edition's route. */
-  route: string
+  route: `/pages/report/index${EditionNo}`
   /** The edition's registry title. */
   title: string
   /** The name order lists show. */
@@ -303,7 +303,7 @@ export function editionOf(proId: unknown): EditionNo | null {
 }
 
 /** The route of edition n. */
-export function editionRoute(n: EditionNo): string {
+export function editionRoute(n: EditionNo): ReportProduct['route'] {
   return reportProducts[n].route
 }
 

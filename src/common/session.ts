@@ -1,12 +1,12 @@
 // The sign-in state: the signed-in account's id under "userId" ("" when none).
 import { getStorageSync, push, relaunch, setStorageSync } from '@/platform'
+import { AGENT_CENTRE, MEMBER_CENTRE, SIGN_IN_PAGE } from '@/pages'
 import type { Loose } from './types'
 import { sameValue } from './utils'
 
 export const USER_ID_KEY = 'userId'
-export const SIGN_IN_PAGE = '/pages/login/login'
-export const MEMBER_CENTRE = '/pages/mine/index'
-export const AGENT_CENTRE = '/pages/mine/agrentIndex'
+
+export type Centre = typeof MEMBER_CENTRE | typeof AGENT_CENTRE
 
 /** The signed-in id as text; "" when no account is signed in. */
 export function signedInId(): string {
@@ -15,12 +15,12 @@ export function signedInId(): string {
 }
 
 /** Account type 1 opens the member centre; any other value the agent centre. */
-export function centreFor(type: unknown): string {
+export function centreFor(type: unknown): Centre {
   return sameValue(type, 1) ? MEMBER_CENTRE : AGENT_CENTRE
 }
 
 /** Stores the id as the service answered it and opens the centre alone. */
-export function completeSignIn(id: Loose, centre: string): Promise<boolean> {
+export function completeSignIn(id: Loose, centre: Centre): Promise<boolean> {
   setStorageSync(USER_ID_KEY, id)
   return relaunch(centre)
 }

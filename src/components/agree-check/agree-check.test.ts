@@ -4,9 +4,9 @@ import { mount } from '@vue/test-utils'
 const nav = vi.hoisted(() => ({ push: vi.fn() }))
 vi.mock('@/platform', () => nav)
 
-import AgreeCheck from './agree-check.vue'
+import AgreeCheck, { type AgreementLink } from './agree-check.vue'
 
-const links = [
+const links: AgreementLink[] = [
   { text: '《用户协议》', url: '/pages/agree/userAgree' },
   { text: '《隐私协议》', url: '/pages/agree/privacy' },
 ]

@@ -3,15 +3,17 @@
 import { push, showModal, showToast } from '@/platform'
 import api from '@/common/api'
 import type { FieldRecord } from '@/common/request'
-import { completeSignIn } from '@/common/session'
+import { completeSignIn, type Centre } from '@/common/session'
+import { PRIVACY_POLICY, USER_AGREEMENT, type RegisteredPath } from '@/pages'
+import type { AgreementLink } from '@/components/agree-check/agree-check.vue'
 import type { Loose, ServiceAnswer } from '@/common/types'
 
 export const AGREE_TOAST = '请勾选我已阅读并同意《用户协议》《隐私政策》'
 
 /** The agreement links of the member pages. */
-export const AGREE_LINKS = [
-  { text: '《用户协议》', url: '/pages/agree/userAgree' },
-  { text: '《隐私政策》', url: '/pages/agree/privacy' },
+export const AGREE_LINKS: AgreementLink[] = [
+  { text: '《用户协议》', url: USER_AGREEMENT },
+  { text: '《隐私政策》', url: PRIVACY_POLICY },
 ]
 
 export type Check = [pass: boolean, toast: string]
@@ -64,7 +66,7 @@ export function registrationChecks(form: RegistrationFields, agreed: boolean): C
 
 export interface SignInOptions {
   /** The centre to open for an "ok" answer. */
-  centre: (answer: ServiceAnswer) => string
+  centre: (answer: ServiceAnswer) => Centre
   /** Toast shown after the client's own notices when the request fails. */
   failureToast?: string
 }
@@ -86,7 +88,7 @@ export async function signIn(form: FieldRecord, { centre, failureToast }: SignIn
 }
 
 /** Sends the registration; on "ok" the modal, then the sign-in page whichever button closed it. */
-export async function register(form: FieldRecord, signInPage: string): Promise<void> {
+export async function register(form: FieldRecord, signInPage: RegisteredPath): Promise<void> {
   let answer: ServiceAnswer
   try {
     answer = await api.register(form)

@@ -4,13 +4,12 @@ import { computed, ref } from 'vue'
 import { appVersionName, onShow, relaunch, showModal } from '@/platform'
 import api from '@/common/api'
 import { fileUrl } from '@/common/config'
-import { SIGN_IN_PAGE, signedInId, signOut } from '@/common/session'
+import { signedInId, signOut } from '@/common/session'
+import { SIGN_IN_PAGE } from '@/pages'
 import type { UserInfo, VersionInfo } from '@/common/types'
 import { sameValue } from '@/common/utils'
 
 export const DISABLED_TEXT = '您的账号已被禁用，无法使用'
-export const PROFILE_PAGE = '/pages/mine/userInfo/index'
-export const SETTINGS_PAGE = '/pages/mine/setting/setting'
 
 /** The avatar's address: the file in the upload folder "agent", else the page's default picture. */
 export function avatarUrl(pic: unknown, fallback: string): string {

@@ -7,7 +7,7 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<obje
 vi.mock('@/common/api', () => ({ default: { sendPhoneCode: vi.fn() } }))
 
 import type { RegistrationFields as Fields } from '../accountForms'
-import FormActions from './form-actions.vue'
+import FormActions, { type PageLink } from './form-actions.vue'
 import PasswordField from './password-field.vue'
 import RegistrationFields from './registration-fields.vue'
 import SmsSendField from './sms-send-field.vue'
@@ -77,7 +77,7 @@ describe('SMS send field', () => {
 describe('form actions', () => {
   it('the button submits and each link opens its page, in order', async () => {
     platform.push.mockClear()
-    const pages = [
+    const pages: PageLink[] = [
       { text: '验证码登录', route: '/pages/login/phoneLogin' },
       { text: '去注册', route: '/pages/login/register' },
     ]
