@@ -1,6 +1,5 @@
 // The report record as the report action answers it (`report_data`), the
 // empty record each edition draws until then, and the report product table.
-import type { Loose } from './types'
 
 /** A scalar the service sends: a text or a number. */
 export type ReportScalar = string | number
@@ -99,20 +98,20 @@ export interface JudicialKind extends ScalarItem {
 
 /** The report's own data and the person's basic information (`basic`). */
 export interface BasicInfo {
-  report_fen?: Loose | null
-  report_no?: Loose | null
-  report_time?: Loose | null
-  report_name?: Loose | null
-  report_sex?: Loose | null
-  report_age?: Loose | null
-  report_xingzuo?: Loose | null
-  report_area?: Loose | null
-  report_id_number?: Loose | null
-  report_mobile?: Loose | null
-  report_mobile_province?: Loose | null
-  report_mobile_city?: Loose | null
-  report_birthday?: Loose | null
-  report_mobile_area?: Loose | null
+  report_fen?: ReportScalar | null
+  report_no?: ReportScalar | null
+  report_time?: ReportScalar | null
+  report_name?: ReportScalar | null
+  report_sex?: ReportScalar | null
+  report_age?: ReportScalar | null
+  report_xingzuo?: ReportScalar | null
+  report_area?: ReportScalar | null
+  report_id_number?: ReportScalar | null
+  report_mobile?: ReportScalar | null
+  report_mobile_province?: ReportScalar | null
+  report_mobile_city?: ReportScalar | null
+  report_birthday?: ReportScalar | null
+  report_mobile_area?: ReportScalar | null
 }
 
 type Members<K extends string, T> = { [P in K]?: T }

@@ -1,5 +1,5 @@
 // The sign-in state: the signed-in account's id under "userId" ("" when none).
-import { getStorageSync, push, relaunch, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync, type PageNav } from '@/platform'
 import { AGENT_CENTRE, MEMBER_CENTRE, SIGN_IN_PAGE } from '@/pages'
 import type { Loose } from './types'
 import { sameValue } from './utils'
@@ -19,14 +19,18 @@ export function centreFor(type: unknown): Centre {
   return sameValue(type, 1) ? MEMBER_CENTRE : AGENT_CENTRE
 }
 
-/** Stores the id as the service answered it and opens the centre alone. */
-export function completeSignIn(id: Loose, centre: Centre): Promise<boolean> {
+/**
+ * Stores the id as the service answered it and opens the centre alone, through
+ * the navigation of the page the sign-in was made on: a user who has left that
+ * page is signed in but stays where they are.
+ */
+export function completeSignIn(nav: PageNav, id: Loose, centre: Centre): Promise<boolean> {
   setStorageSync(USER_ID_KEY, id)
-  return relaunch(centre)
+  return nav.relaunch(centre)
 }
 
 /** Clears the id, then pushes the sign-in page over the pages that stay beneath. */
-export function signOut(): Promise<boolean> {
+export function signOut(nav: PageNav): Promise<boolean> {
   setStorageSync(USER_ID_KEY, '')
-  return push(SIGN_IN_PAGE)
+  return nav.push(SIGN_IN_PAGE)
 }

@@ -1,12 +1,12 @@
 // What the sign-in and registration pages share: their checks, sending the
 // form and answering the outcome.
-import { push, showModal, showToast } from '@/platform'
+import { showModal, showToast, type PageNav } from '@/platform'
 import api from '@/common/api'
 import type { FieldRecord } from '@/common/request'
 import { completeSignIn, type Centre } from '@/common/session'
 import { PRIVACY_POLICY, USER_AGREEMENT, type RegisteredPath } from '@/pages'
 import type { AgreementLink } from '@/components/agree-check/agree-check.vue'
-import type { Loose, ServiceAnswer } from '@/common/types'
+import type { Answer, SignInResult } from '@/common/types'
 
 export const AGREE_TOAST = '请勾选我已阅读并同意《用户协议》《隐私政策》'
 
@@ -66,13 +66,17 @@ export function registrationChecks(form: RegistrationFields, agreed: boolean): C
 
 export interface SignInOptions {
   /** The centre to open for an "ok" answer. */
-  centre: (answer: ServiceAnswer) => Centre
+  centre: (answer: Answer<SignInResult>) => Centre
   /** Toast shown after the client's own notices when the request fails. */
   failureToast?: string
 }
 
-export async function signIn(form: FieldRecord, { centre, failureToast }: SignInOptions): Promise<void> {
-  let answer: ServiceAnswer
+/**
+ * Sends the sign-in; on "ok" the toast, then the centre, opened through the
+ * navigation of the page the form is on (`nav`).
+ */
+export async function signIn(nav: PageNav, form: FieldRecord, { centre, failureToast }: SignInOptions): Promise<void> {
+  let answer
   try {
     answer = await api.login(form)
   } catch {
@@ -84,12 +88,12 @@ export async function signIn(form: FieldRecord, { centre, failureToast }: SignIn
     return
   }
   showToast({ title: '登录成功', icon: 'success' })
-  await completeSignIn(answer.id as Loose, centre(answer))
+  await completeSignIn(nav, answer.id ?? '', centre(answer))
 }
 
 /** Sends the registration; on "ok" the modal, then the sign-in page whichever button closed it. */
-export async function register(form: FieldRecord, signInPage: RegisteredPath): Promise<void> {
-  let answer: ServiceAnswer
+export async function register(nav: PageNav, form: FieldRecord, signInPage: RegisteredPath): Promise<void> {
+  let answer
   try {
     answer = await api.register(form)
   } catch {
@@ -100,5 +104,5 @@ export async function register(form: FieldRecord, signInPage: RegisteredPath): P
     return
   }
   await showModal({ title: '提示', content: '注册成功，去登录' })
-  await push(signInPage)
+  await nav.push(signInPage)
 }

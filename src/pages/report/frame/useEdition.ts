@@ -60,7 +60,7 @@ export function useEdition(edition: EditionNo) {
       void showModal({ title: '提示', content: String(answer.msg ?? '') })
       return
     }
-    const record = data as ReportData
+    const record: ReportData = data
     reportData.value = record
     baseInfo.value = isRecord(record.basic) ? record.basic : {}
     runFeeding(def.steps, { edition, record, charts, lists })
