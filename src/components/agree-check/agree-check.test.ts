@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const nav = vi.hoisted(() => ({ push: vi.fn() }))
-vi.mock('@/platform', () => nav)
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
 
 import AgreeCheck, { type AgreementLink } from './agree-check.vue'
+
+beforeEach(resetPlatform)
 
 const links: AgreementLink[] = [
   { text: '《用户协议》', url: '/pages/agree/userAgree' },
@@ -49,7 +51,7 @@ describe('agreement checkbox row', () => {
     expect(anchors.map((a) => a.text())).toEqual(['《用户协议》', '《隐私协议》'])
     await anchors[0].trigger('click')
     await anchors[1].trigger('click')
-    expect(nav.push.mock.calls).toEqual([['/pages/agree/userAgree'], ['/pages/agree/privacy']])
+    expect(platform.push.mock.calls).toEqual([['/pages/agree/userAgree'], ['/pages/agree/privacy']])
     expect(model.value).toEqual(['1'])
   })
 })
