@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform'
 import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
+import { editionList } from '@/common/editions'
 
 // The routes that code opens by name. Each is registered below, so a name
 // always stands for a route the stack can open.
@@ -41,12 +42,8 @@ const registry = [
   sys(SETTINGS_PAGE, '账号设置'),
   // Reports
   sys(REPORT_ENTRY, '报告'),
-  own('/pages/report/index1', '机构专业版'),
-  own('/pages/report/index2', '租赁风控版'),
-  own('/pages/report/index3', '消金版'),
-  own('/pages/report/index4', '个人风险通用版'),
-  own('/pages/report/index5', '司法涉诉'),
-  own('/pages/report/index6', '入职背调'),
+  // The six editions, from their records.
+  ...editionList.map((e) => own(e.route, e.title)),
   // Home, content and ordering
   sys('/pages/index/example/test1', 'Kestrova消金版示例'),
   sys('/pages/index/example/test2', '租赁风控报告'),

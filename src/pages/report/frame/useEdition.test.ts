@@ -9,10 +9,10 @@ import { platform, resetPlatform } from '@/test/platform'
 const getReport2 = vi.hoisted(() => vi.fn<(f: unknown) => Promise<ServiceAnswer>>())
 vi.mock('@/common/api', () => ({ default: { getReport2 } }))
 
-import { placeholderRecord, type EditionNo, type ReportData } from '@/common/report'
+import type { EditionNo, ReportData } from '@/common/report'
+import { placeholderRecord, type FeedStepNo } from '@/common/editions'
 import { reportKeyFor, scrollTarget, useEdition, type EditionFrame } from './useEdition'
 import { runFeeding, emptyPageLists, type FeedStep, type FeedContext } from './feeding'
-import type { FeedStepNo } from './editions'
 
 function openEdition(edition: EditionNo, query: Record<string, string> = {}): EditionFrame {
   let frame!: EditionFrame
