@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageStack, type PageRecord, type PageStack } from './stack'
 import { onHide, onLoad, onShow } from './page'
-import PageHost from './PageHost.vue'
+import PageHost from './page-host.vue'
 import type { RouteDef } from './route'
 
 const log: string[] = []
