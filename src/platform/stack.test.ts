@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageStack, type PageRecord, type PageStack } from './stack'
@@ -51,6 +51,9 @@ beforeEach(async () => {
   await settle()
 })
 afterEach(() => wrapper.unmount())
+// The title bar measures itself up to 300 ms after it mounts: let that run before the
+// test environment (and its window) goes away.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 const visible = () => wrapper.findAll('section.page-frame').filter((s) => (s.element as HTMLElement).style.display !== 'none')
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
@@ -11,6 +11,10 @@ const api = vi.hoisted(() => ({
 vi.mock('@/common/api', () => ({ default: api, api }))
 
 import Tabbar from './tabbar.vue'
+
+// The bar measures itself up to 300 ms after it mounts: let that run before the
+// test environment (and its window) goes away.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item__text').map((t) => t.text())
 
