@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { callLog, force, openApp, resetService, visiblePage } from './support'
-import { expectTop, modal, openSignedIn, stackRoutes, storedUserId } from './accounts-helpers'
+import { callLog, expectTop, force, modal, openApp, openSignedIn, resetService, stackRoutes, storedUserId, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 

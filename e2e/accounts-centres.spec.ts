@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { force, openApp, resetService, visiblePage } from './support'
-import { calls, expectTop, modal, openSignedIn, stackRoutes, storedUserId } from './accounts-helpers'
+import { calls, expectTop, force, modal, openApp, openSignedIn, resetService, serviceState, setVersion, stackRoutes, storedUserId, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -113,8 +112,8 @@ test.describe('account deletion', () => {
       await expectTop(page, LOGIN)
       expect(await stackRoutes(page)).toEqual([AGENT, SETTINGS, LOGIN])
       expect(await storedUserId(page)).toBe('')
-      const state = await (await request.get('/__ctl/state')).json()
-      expect(state.accounts.find((a: { id: string }) => a.id === '57').deleted).toBe(true)
+      const state = await serviceState(request)
+      expect(state.accounts.find((a) => a.id === '57')?.deleted).toBe(true)
     })
   }
 
@@ -257,7 +256,7 @@ test.describe('tab bar on a centre', () => {
     ['2', [false, false]],
   ] as const) {
     test(`with version ${JSON.stringify(version)} the highlight is ${JSON.stringify(active)}`, async ({ page, request }) => {
-      await request.post('/__ctl/version', { data: { is_show: 1, version } })
+      await setVersion(request, { is_show: 1, version })
       await openSignedIn(page, AGENT, '57')
       await expect(tabItems(page)).toHaveText(['首页', '代理中心'])
       for (const [i, on] of active.entries()) {

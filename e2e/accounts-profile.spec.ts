@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, force, openApp, resetService, visiblePage } from './support'
-import { calls, expectTop, openSignedIn, stackRoutes, toast } from './accounts-helpers'
+import { callLog, calls, expectTop, force, openApp, openSignedIn, resetService, stackRoutes, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 

@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { force, openApp, resetService, topRoute, visiblePage } from './support'
-import { calls, captchaText, fill, field, modal, presetStorage, requestSmsCode, storedValue, tapAgreement, tapButton, toast, visibleToasts } from './signin-helpers'
+import { calls, captchaText, clearLog, field, fill, force, modal, openApp, openOnTop, presetStorage, requestSmsCode, resetService, serviceState, setVersion, stackRoutes, storedValue, tapAgreement, tapButton, toast, topRoute, visiblePage, visibleToasts } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -14,16 +13,6 @@ const MOBILE = '请输入您的手机号'
 const CODE = '请输入您的验证码'
 const PASS = '请输入您的密码'
 const RPASS = '请输入您的确认密码'
-
-async function stackRoutes(page: Page): Promise<(string | null)[]> {
-  return page.locator('section.page-frame').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
-}
-
-/** Opens a route over the running app, as an address typed into the bar does. */
-async function openOnTop(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window.location.hash = r), route)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
 
 async function goBack(page: Page, route: string): Promise<void> {
   await page.goBack()
@@ -129,7 +118,7 @@ test.describe('register, then sign in', () => {
     await tapAgreement(page)
     await tapButton(page, '立即登录')
     await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/index'])
-    const state = (await (await request.get('/__ctl/state')).json()) as { accounts: { id: string; mobile: string; type: unknown }[] }
+    const state = await serviceState(request)
     const account = state.accounts.find((a) => a.mobile === '13711113333')
     expect(account?.type).toBe(1)
     expect(await storedValue(page, 'userId')).toBe(account?.id)
@@ -158,7 +147,7 @@ test.describe('register, then sign in', () => {
     const [sent] = await calls(request, 'agent_reg')
     expect(sent.fields).toMatchObject({ type: '2', syt: token })
     expect(sent.fields).not.toHaveProperty('pid')
-    const state = (await (await request.get('/__ctl/state')).json()) as { accounts: { mobile: string; type: unknown; pid: string }[] }
+    const state = await serviceState(request)
     expect(state.accounts.find((a) => a.mobile === '13711115555')).toMatchObject({ type: 2, pid: '57' })
   })
 
@@ -263,7 +252,7 @@ test.describe('review and full mode of agent registration', () => {
 
   for (const isShow of [1, '1']) {
     test(`is_show ${JSON.stringify(isShow)} shows four links, each opening its agreement`, async ({ page, request }) => {
-      await request.post('/__ctl/version', { data: { is_show: isShow, version: 1 } })
+      await setVersion(request, { is_show: isShow, version: 1 })
       await openApp(page, AGENT_PAGE)
       await expect.poll(() => linkTexts(page)).toEqual(['《用户协议》', '《隐私政策》', '《信息技术服务合同》', '《推广方管理制度协议》'])
       for (const [text, route] of [
@@ -286,22 +275,22 @@ test.describe('review and full mode of agent registration', () => {
   test('the switch is asked again on every show, and an answer without a version keeps the last one', async ({ page, request }) => {
     await openApp(page, AGENT_PAGE)
     await expect.poll(async () => (await calls(request, 'get_version')).length).toBe(1)
-    await request.post('/__ctl/version', { data: { is_show: 1, version: 1 } })
+    await setVersion(request, { is_show: 1, version: 1 })
     await showAgain(page)
     await expect.poll(() => linkTexts(page)).toHaveLength(4)
     await force(request, { action: 'get_version', answer: { code: 'ok', msg: '' } })
     await showAgain(page)
     await expect.poll(async () => (await calls(request, 'get_version')).length).toBe(3)
     expect(await linkTexts(page)).toHaveLength(4)
-    await request.post('/__ctl/version', { data: { is_show: 2, version: 1 } })
+    await setVersion(request, { is_show: 2, version: 1 })
     await showAgain(page)
     await expect.poll(() => linkTexts(page)).toHaveLength(2)
   })
 
   test('the sign-in and member registration pages ask the switch too but show no more links', async ({ page, request }) => {
-    await request.post('/__ctl/version', { data: { is_show: 1, version: 1 } })
+    await setVersion(request, { is_show: 1, version: 1 })
     for (const route of ['/pages/login/login', '/pages/login/agentLogin', MEMBER_PAGE]) {
-      await request.delete('/__ctl/log')
+      await clearLog(request)
       await openApp(page, route)
       await expect.poll(async () => (await calls(request, 'get_version')).map((c) => c.fields)).toEqual([{ v: 'v1.0.0' }])
       expect(await linkTexts(page)).toHaveLength(2)

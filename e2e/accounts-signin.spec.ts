@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { force, openApp, resetService, topRoute, visiblePage } from './support'
-import { calls, captchaText, fill, field, modal, presetStorage, requestSmsCode, storedValue, tapAgreement, tapButton, toast, visibleToasts } from './signin-helpers'
+import { calls, captchaText, field, fill, force, modal, openApp, presetStorage, requestSmsCode, resetService, stackRoutes, storedValue, tapAgreement, tapButton, toast, topRoute, visiblePage, visibleToasts } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -12,10 +11,6 @@ const AGREE_AGENT = '请勾选我已阅读并同意《用户协议》《隐私�
 async function expectOnlyToast(page: Page, text: string): Promise<void> {
   // The toast it replaced may still be fading out.
   await expect.poll(() => visibleToasts(page)).toEqual([text])
-}
-
-async function stackRoutes(page: Page): Promise<(string | null)[]> {
-  return page.locator('section.page-frame').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 }
 
 test.describe('password and agent sign-in checks', () => {

@@ -1,7 +1,6 @@
 // The agreement and policy pages: every link that opens one, and the page itself.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, openApp, resetService, topRoute, visiblePage } from './support'
-import { field, tapAgreement } from './signin-helpers'
+import { callLog, field, openApp, resetService, tapAgreement, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -121,8 +120,8 @@ test('each opening is a new page from the top', async ({ page }) => {
   await openApp(page, '/pages/login/register')
   await openLink(page, '《用户协议》')
   const body = () => visiblePage(page).locator('.page-body')
-  await body().evaluate((el) => (el.scrollTop = 2000))
-  await expect.poll(() => body().evaluate((el) => el.scrollTop)).toBeGreaterThan(1000)
+  // The document may still be arriving: scroll until there is room to scroll.
+  await expect.poll(() => body().evaluate((el) => ((el.scrollTop = 2000), el.scrollTop))).toBeGreaterThan(1000)
   await backByBar(page)
   await openLink(page, '《用户协议》')
   await expect(visiblePage(page)).toHaveAttribute('data-route', USER)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { callLog, force, openApp, resetService, topRoute } from './support'
+import { callLog, force, openApp, resetService, topRoute } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 

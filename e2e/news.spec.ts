@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, openApp, resetService, visiblePage } from './support'
-import { expectTop, openSignedIn, stackRoutes } from './accounts-helpers'
+import { callLog, expectTop, openApp, openSignedIn, resetService, stackRoutes, visiblePage } from './kit'
 import { researchArticles } from '../src/pages/news/list/articles'
 import { reportTemplates } from '../src/pages/news/report/templates'
 

@@ -1,16 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, force, openApp, resetService, topRoute, visiblePage } from './support'
+import { expect, test, type Page } from '@playwright/test'
+import { callLog, force, modal, openApp, orderOf, resetService, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-/** The order the stand-in holds under an id. */
-async function orderOf(request: APIRequestContext, id: string): Promise<{ id: string; id_key: string; pro_id: unknown }> {
-  const answer = await (await request.get(`/index.php?ac=get_report&id=${id}`)).json()
-  await request.delete('/__ctl/log') // the look-up is the test's, not the app's
-  return answer.info
-}
-
-const modal = (page: Page) => page.locator('.platform-modal')
 const loading = (page: Page) => page.locator('.van-toast--loading:visible')
 
 // Orders 1001 to 1006 are paid orders of products 1 to 6.

@@ -1,12 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, force, openApp, resetService, visiblePage } from './support'
+import { callLog, force, openApp, orderOf, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 async function keyOf(request: APIRequestContext, id: string): Promise<string> {
-  const key = (await (await request.get(`/index.php?ac=get_report&id=${id}`)).json()).info.id_key
-  await request.delete('/__ctl/log') // the look-up is the test's, not the app's
-  return key
+  return (await orderOf(request, id)).id_key
 }
 
 const body = (page: Page) => visiblePage(page).locator('.page-body')

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, openApp, resetService, visiblePage } from './support'
-import { expectTop, openSignedIn } from './accounts-helpers'
+import { callLog, expectTop, openApp, openSignedIn, resetService, visiblePage } from './kit'
 import { consumerFinanceIndustry, consumerLendingRiskControl, judicialRecordCheck, leasingRiskControl, matchmakingProfile } from '../src/pages/index/example/documents'
 import { itemLines, type SampleDocument } from '../src/pages/index/example/sampleDocument'
 

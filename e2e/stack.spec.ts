@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetService, topRoute, visiblePage } from './support'
+import { openApp, openOnTop, resetService, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-// Opening an address inside the running app pushes it on top.
-async function openOnTop(page: Page, route: string) {
-  await page.evaluate((r) => (window.location.hash = r), route)
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route.split('?')[0])
-}
-
+// Opening an address inside the running app (openOnTop) pushes it on top.
 async function mark(page: Page, value: string) {
   await visiblePage(page).evaluate((el, v) => el.setAttribute('data-mark', v), value)
 }

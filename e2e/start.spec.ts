@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, resetService, topRoute, visiblePage } from './support'
+import { openApp, resetService, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 

@@ -2,8 +2,30 @@
 // SMS code and captcha, the version switch, payment and a dump of accounts.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { markPaid } from './actions/orders'
+import type { Account, Order } from './data'
 import { readBody, sendJson } from './http'
-import type { Force, StandInState } from './state'
+import type { Force, StandInState, VersionSwitch } from './state'
+
+// What the controls take and answer, for the browser tests that drive them.
+
+/** The body of POST /__ctl/force: the action, and how its next answers go. */
+export type ForceRequest = { action: string } & Partial<Force>
+/** The answer of GET /__ctl/state. */
+export interface StateDump {
+  accounts: Account[]
+  orders: Order[]
+}
+/** The answer of GET /__ctl/sms: the last code sent (to `mobile` when asked). */
+export interface SentSms {
+  mobile: string
+  code: string
+}
+/** The answer of GET /__ctl/captcha. */
+export interface ShownCaptcha {
+  text: string
+}
+/** The body of POST /__ctl/version. */
+export type VersionRequest = VersionSwitch
 
 class BadRequest extends Error {}
 
@@ -43,7 +65,7 @@ function forceOf(body: Record<string, unknown>): { action: string; force: Force 
   return { action, force }
 }
 
-function accountsDump(state: StandInState): unknown[] {
+function accountsDump(state: StandInState): Account[] {
   return state.data.accounts.map((a) => structuredClone(a))
 }
 
@@ -89,7 +111,7 @@ export async function handleControl(state: StandInState, req: IncomingMessage, r
         return sendJson(res, 200, { ok: true, id: order.id, id_key: order.id_key, pay_time: order.pay_time })
       }
       case 'GET /__ctl/state':
-        return sendJson(res, 200, { accounts: accountsDump(state), orders: state.data.orders.map((o) => ({ ...o })) })
+        return sendJson(res, 200, { accounts: accountsDump(state), orders: state.data.orders.map((o) => ({ ...o })) } satisfies StateDump)
       default:
         return sendJson(res, 404, { ok: false, error: `no control ${key}` })
     }

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type Harness } from './harness'
 import { buildReport, KEPT_RECORDS, keptReport, type ReportRecord } from './reports'
-import { placeholderRecord, type EditionNo } from '../src/common/report'
+import type { EditionNo } from '../src/common/report'
+import { placeholderRecord } from '../src/common/editions'
 import { createSampleData } from './data'
 
 let h: Harness

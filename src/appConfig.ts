@@ -2,14 +2,7 @@
 import type { FirstStartPromptConfig } from '@/platform'
 import { webHost } from '@/common/config'
 
-export const APP_NAME = 'Kestrova'
-
-export const windowDefaults = {
-  titleBarTextColor: '#000000',
-  titleBarColor: '#F8F8F8',
-  title: APP_NAME,
-  background: '#F8F8F8',
-} as const
+export { APP_NAME, windowDefaults } from './windowDefaults'
 
 const IDEOGRAPHIC_INDENT = '\u3000\u3000'
 

@@ -6,10 +6,12 @@ import {
   createPageStack,
   ensureFirstStartConsent,
   installScreenUnit,
+  installWindowDefaults,
   interceptResults,
   routeFromLocation,
 } from '@/platform'
 import { firstStartPrompt } from './appConfig'
+import { windowCssVars, windowDefaults } from './windowDefaults'
 import { ENTRY, loadPage, routes } from './pages'
 import api from '@/common/api'
 import utils from '@/common/utils'
@@ -22,8 +24,9 @@ async function start(): Promise<void> {
 
   const app = createApp(App)
   // 1. The control kit: Vant components are imported per component where used.
-  // 2. Its size unit is the screen unit (750 units across the column).
+  // 2. Its size unit is the screen unit (750 units across the column); the window defaults.
   installScreenUnit()
+  installWindowDefaults(windowCssVars(), windowDefaults.title)
   // 3. The globals.
   app.config.globalProperties.$api = api
   app.config.globalProperties.$utils = utils

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { RouteAddress } from '@/platform'
 import { ENTRY, pageFile, routes } from './pages'
 
 describe('page registry', () => {
@@ -35,5 +36,17 @@ describe('page registry', () => {
 
   it('finds a page at the file its path names', () => {
     expect(pageFile('/pages/login/login')).toBe('./pages/login/login.vue')
+  })
+
+  it('types a route address by the registry, so a mistyped route does not compile', () => {
+    const addresses: RouteAddress[] = [
+      '/pages/report/index?id_key=k',
+      '/pages/mine/agrentIndex',
+      // @ts-expect-error the registry spells the agent centre "agrentIndex"
+      '/pages/mine/agentIndex',
+      // @ts-expect-error a query needs a registered path before it
+      '/pages/nowhere/x?id=1',
+    ]
+    expect(addresses).toHaveLength(4)
   })
 })

@@ -3,31 +3,47 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform'
 import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
+import { editionList } from '@/common/editions'
 
-export const ENTRY = '/pages/index/index'
+// The routes that code opens by name. Each is registered below, so a name
+// always stands for a route the stack can open.
+export const HOME_PAGE = '/pages/index/index' as const
+export const SIGN_IN_PAGE = '/pages/login/login' as const
+export const SMS_SIGN_IN_PAGE = '/pages/login/phoneLogin' as const
+export const REGISTER_PAGE = '/pages/login/register' as const
+export const AGENT_SIGN_IN_PAGE = '/pages/login/agentLogin' as const
+export const AGENT_REGISTER_PAGE = '/pages/login/agentRegister' as const
+export const MEMBER_CENTRE = '/pages/mine/index' as const
+export const AGENT_CENTRE = '/pages/mine/agrentIndex' as const
+export const PROFILE_PAGE = '/pages/mine/userInfo/index' as const
+export const SETTINGS_PAGE = '/pages/mine/setting/setting' as const
+export const REPORT_ENTRY = '/pages/report/index' as const
+export const USER_AGREEMENT = '/pages/agree/userAgree' as const
+export const PRIVACY_POLICY = '/pages/agree/privacy' as const
+export const SERVICE_CONTRACT = '/pages/agree/service' as const
+export const PUBLICITY_RULES = '/pages/agree/promotion' as const
 
-const sys = (path: string, title: string): RouteDef => ({ path, title, header: 'system' })
-const own = (path: string, title: string): RouteDef => ({ path, title, header: 'own' })
+/** The entry page: the stack's base, and where a lone page goes back to. */
+export const ENTRY = HOME_PAGE
 
-export const routes: RouteDef[] = [
-  { path: ENTRY, title: '首页', header: 'system', isQuit: true },
+const sys = <P extends string>(path: P, title: string) => ({ path, title, header: 'system' as const })
+const own = <P extends string>(path: P, title: string) => ({ path, title, header: 'own' as const })
+
+const registry = [
+  { ...sys(ENTRY, '首页'), isQuit: true },
   // Accounts
-  sys('/pages/login/login', '登录'),
-  sys('/pages/login/phoneLogin', '验证码登录'),
-  sys('/pages/login/register', '注册'),
-  own('/pages/login/agentLogin', '代理登录'),
-  own('/pages/login/agentRegister', '代理注册'),
+  sys(SIGN_IN_PAGE, '登录'),
+  sys(SMS_SIGN_IN_PAGE, '验证码登录'),
+  sys(REGISTER_PAGE, '注册'),
+  own(AGENT_SIGN_IN_PAGE, '代理登录'),
+  own(AGENT_REGISTER_PAGE, '代理注册'),
   sys('/pages/mine/autoLogin', ''),
-  sys('/pages/mine/userInfo/index', '个人资料'),
-  sys('/pages/mine/setting/setting', '账号设置'),
+  sys(PROFILE_PAGE, '个人资料'),
+  sys(SETTINGS_PAGE, '账号设置'),
   // Reports
-  sys('/pages/report/index', '报告'),
-  own('/pages/report/index1', '机构专业版'),
-  own('/pages/report/index2', '租赁风控版'),
-  own('/pages/report/index3', '消金版'),
-  own('/pages/report/index4', '个人风险通用版'),
-  own('/pages/report/index5', '司法涉诉'),
-  own('/pages/report/index6', '入职背调'),
+  sys(REPORT_ENTRY, '报告'),
+  // The six editions, from their records.
+  ...editionList.map((e) => own(e.route, e.title)),
   // Home, content and ordering
   sys('/pages/index/example/test1', 'Kestrova消金版示例'),
   sys('/pages/index/example/test2', '租赁风控报告'),
@@ -46,8 +62,8 @@ export const routes: RouteDef[] = [
   sys('/pages/index/applyReport/index', '大数据查询'),
   sys('/pages/index/applyReport/pay', '支付'),
   // Member and agent centre
-  sys('/pages/mine/index', '会员中心'),
-  own('/pages/mine/agrentIndex', '代理中心'),
+  sys(MEMBER_CENTRE, '会员中心'),
+  own(AGENT_CENTRE, '代理中心'),
   sys('/pages/mine/promotion/index', '推广'),
   sys('/pages/mine/promotion/productPro', '产品推广'),
   sys('/pages/mine/promotion/agencyPro', '代理推广海报'),
@@ -66,12 +82,23 @@ export const routes: RouteDef[] = [
   sys('/pages/mine/setting/contactUs', '联系我们'),
   sys('/pages/mine/setting/cooperate', '商务合作'),
   // Agreements and policies
-  sys('/pages/agree/userAgree', '用户协议'),
-  sys('/pages/agree/privacy', '隐私协议'),
-  sys('/pages/agree/service', '信息技术服务合同'),
-  sys('/pages/agree/promotion', '对外宣传管理制度'),
+  sys(USER_AGREEMENT, '用户协议'),
+  sys(PRIVACY_POLICY, '隐私协议'),
+  sys(SERVICE_CONTRACT, '信息技术服务合同'),
+  sys(PUBLICITY_RULES, '对外宣传管理制度'),
   sys('/pages/agree/publicize', '推广方管理制度'),
-]
+] satisfies readonly RouteDef[]
+
+export const routes: readonly RouteDef[] = registry
+
+/** Every registered path: push, relaunch and buildUrl take no other. */
+export type RegisteredPath = (typeof registry)[number]['path']
+
+declare module '@/platform/route' {
+  interface RouteRegistry {
+    path: RegisteredPath
+  }
+}
 
 type Loader = () => Promise<{ default: Component }>
 

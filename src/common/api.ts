@@ -1,58 +1,90 @@
-// The action catalogue, installed as $api: one method per service action.
-// Each method only names its action; what to send and what an answer means
-// belongs to the caller.
-import { get, post, upload, type FieldRecord } from './request'
-import type { ServiceAnswer } from './types'
+// The action catalogue, installed as $api: one method per service action,
+// with the members its answer may carry. Each method only names its action;
+// what to send and what an answer means belongs to the caller.
+import { get, post, upload, type Fields } from './request'
+import type {
+  Answer,
+  BannerRow,
+  ComplaintCounts,
+  ComplaintRow,
+  FeedbackRow,
+  HelpArticle,
+  HelpCategory,
+  IncomeRow,
+  IncomeTotals,
+  Loose,
+  NewsRow,
+  NoticeRow,
+  OrderInfo,
+  PagedRows,
+  PayTypeInfo,
+  PaymentStart,
+  PosterSet,
+  ProductInfo,
+  ReportData,
+  SignInResult,
+  TeamPage,
+  UploadResult,
+  UserInfo,
+  VersionInfo,
+  WithdrawalResult,
+  WithdrawalRow,
+} from './types'
 
-type Fields = FieldRecord | null | undefined
-type Call = (data?: Fields) => Promise<ServiceAnswer>
+type Call<M extends object> = (data?: Fields) => Promise<Answer<M>>
 
 const action =
-  (name: string): Call =>
+  <M extends object = object>(name: string): Call<M> =>
   (data) =>
-    get(`ac=${name}`, data)
+    get<Answer<M>>(`ac=${name}`, data)
 
 // Password-bearing actions go as a POST body so that no password stands in an address.
 const postAction =
-  (name: string): Call =>
+  <M extends object = object>(name: string): Call<M> =>
   (data) =>
-    post(`ac=${name}`, data)
+    post<Answer<M>>(`ac=${name}`, data)
 
 const noFields =
-  (name: string) =>
-  (): Promise<ServiceAnswer> =>
-    get(`ac=${name}`)
+  <M extends object = object>(name: string) =>
+  (): Promise<Answer<M>> =>
+    get<Answer<M>>(`ac=${name}`)
+
+/** get_report: one order by id or id_key, or a page of order rows. */
+type OrderAnswer = { info?: OrderInfo } & PagedRows<OrderInfo>
+/** get_pro: every product, or with syt the one product of that token. */
+type ProductAnswer = { list?: ProductInfo[]; info?: ProductInfo }
+type ReportAnswer = { report_data?: ReportData }
 
 export const api = {
   sendPhoneCode: action('getcode'),
-  login: postAction('agent_login'),
+  login: postAction<SignInResult>('agent_login'),
   register: postAction('agent_reg'),
-  getAgent: action('get_agent'),
+  getAgent: action<{ info?: UserInfo }>('get_agent'),
   editUserInfo: postAction('agent_edit'),
-  uploadFile: ({ url, type }: { url: string; type: 'agent' | 'contact' }) => upload(url, type),
-  getVersion: action('get_version'),
-  getOrderInfo: action('get_report'),
-  getReport2: action('report'),
-  getProductList: action('get_pro'),
-  encodeSyt: action('encode_syt'),
-  addEditReport: action('edit_report'),
-  getPayType: noFields('get_pay_type'),
-  toPay: action('order'),
-  getBanner: action('banner'),
-  getNoticeList: action('get_cx_dt'),
-  getNews: action('get_news'),
-  getCodepic: action('get_codepic'),
-  getFlow: action('get_follow'),
-  getWithdrawalList: action('withdrawal_list'),
-  withdrawal: action('withdrawal'),
-  getRef: action('get_ref'),
+  uploadFile: ({ url, type }: { url: string; type: 'agent' | 'contact' }) => upload<Answer<UploadResult>>(url, type),
+  getVersion: action<{ version?: VersionInfo }>('get_version'),
+  getOrderInfo: action<OrderAnswer>('get_report'),
+  getReport2: action<ReportAnswer>('report'),
+  getProductList: action<ProductAnswer>('get_pro'),
+  encodeSyt: action<{ syt?: string }>('encode_syt'),
+  addEditReport: action<{ id?: Loose }>('edit_report'),
+  getPayType: noFields<{ info?: PayTypeInfo }>('get_pay_type'),
+  toPay: action<PaymentStart>('order'),
+  getBanner: action<{ list?: BannerRow[] }>('banner'),
+  getNoticeList: action<{ value?: NoticeRow[] }>('get_cx_dt'),
+  getNews: action<{ list?: NewsRow[] }>('get_news'),
+  getCodepic: action<PosterSet>('get_codepic'),
+  getFlow: action<IncomeTotals & PagedRows<IncomeRow>>('get_follow'),
+  getWithdrawalList: action<PagedRows<WithdrawalRow>>('withdrawal_list'),
+  withdrawal: action<WithdrawalResult>('withdrawal'),
+  getRef: action<TeamPage>('get_ref'),
   addContact: action('contact'),
   addComplaint: action('complaint'),
-  getVIPContact: action('get_contact'),
-  getAgentContact: action('get_complaint'),
-  complaintCount: action('complaint_count'),
-  getHelpList: action('get_help_info'),
-  getCateList: action('get_help_cls'),
+  getVIPContact: action<PagedRows<FeedbackRow>>('get_contact'),
+  getAgentContact: action<PagedRows<ComplaintRow>>('get_complaint'),
+  complaintCount: action<ComplaintCounts>('complaint_count'),
+  getHelpList: action<{ list?: HelpArticle[] }>('get_help_info'),
+  getCateList: action<{ info?: HelpCategory[] }>('get_help_cls'),
   agentDisable: action('agent_disable'),
   // Mapped for completeness; no page calls these.
   randcode: action('randcode'),
@@ -61,7 +93,7 @@ export const api = {
   getNotice: noFields('gonggao'),
   showPage: noFields('get_show_status'),
   saveCacheHtml: postAction('cache_html'),
-  getReport: (id: string | number, data?: Fields) => get(`ac=report&id=${encodeURIComponent(String(id))}`, data),
+  getReport: (id: string | number, data?: Fields) => get<Answer<ReportAnswer>>(`ac=report&id=${encodeURIComponent(String(id))}`, data),
 }
 
 export type Api = typeof api

@@ -1,6 +1,5 @@
-// The report record as the report action answers it (`report_data`), the
-// empty record each edition draws until then, and the report product table.
-import type { Loose } from './types'
+// The report record as the report action answers it (`report_data`), and the
+// empty sections each edition draws until then.
 
 /** A scalar the service sends: a text or a number. */
 export type ReportScalar = string | number
@@ -99,20 +98,20 @@ export interface JudicialKind extends ScalarItem {
 
 /** The report's own data and the person's basic information (`basic`). */
 export interface BasicInfo {
-  report_fen?: Loose | null
-  report_no?: Loose | null
-  report_time?: Loose | null
-  report_name?: Loose | null
-  report_sex?: Loose | null
-  report_age?: Loose | null
-  report_xingzuo?: Loose | null
-  report_area?: Loose | null
-  report_id_number?: Loose | null
-  report_mobile?: Loose | null
-  report_mobile_province?: Loose | null
-  report_mobile_city?: Loose | null
-  report_birthday?: Loose | null
-  report_mobile_area?: Loose | null
+  report_fen?: ReportScalar | null
+  report_no?: ReportScalar | null
+  report_time?: ReportScalar | null
+  report_name?: ReportScalar | null
+  report_sex?: ReportScalar | null
+  report_age?: ReportScalar | null
+  report_xingzuo?: ReportScalar | null
+  report_area?: ReportScalar | null
+  report_id_number?: ReportScalar | null
+  report_mobile?: ReportScalar | null
+  report_mobile_province?: ReportScalar | null
+  report_mobile_city?: ReportScalar | null
+  report_birthday?: ReportScalar | null
+  report_mobile_area?: ReportScalar | null
 }
 
 type Members<K extends string, T> = { [P in K]?: T }
@@ -190,7 +189,7 @@ export function seriesOf(value: unknown): string[] {
   return []
 }
 
-// ---- placeholder records ----
+// ---- placeholder sections ----
 
 const scalar = (): ScalarItem => ({ title: '', value: '' })
 const list = (n: number): ListItem => ({ title: '', value: Array.from({ length: n }, scalar) })
@@ -200,115 +199,40 @@ function scalars<K extends string>(keys: readonly K[]): Members<K, ScalarItem> {
   return out
 }
 const a = (n: number) => Array.from({ length: n }, (_, i) => `a${i + 1}`)
+type UpTo6 = 1 | 2 | 3 | 4 | 5 | 6
+type UpTo7 = UpTo6 | 7
 
-function head(): ReportData {
-  return {
+/**
+ * The empty sections an edition's placeholder record is made of: every member
+ * and list position a card reads, all empty (an empty text where a card splits
+ * a series). Each call gives new objects, so no page can change another's.
+ * The placeholder records themselves are in editions.ts.
+ */
+export const emptySection = {
+  /** basic, zaiwang, yangka and konghao: what the head sections read. */
+  head: (): ReportData => ({
     basic: {},
     zaiwang: scalars(['a1', 'a2']),
     yangka: scalars(['a1']),
     konghao: scalars(['a1']),
-  }
-}
-const hmd = (): HmdSection => ({ a1: list(5), a2: list(5) })
-const jiehuan = (): JiehuanSection => ({ a1: list(6), a2: list(8), a3: list(6), a4: list(8), a5: list(14) })
-const duotou = (): DuotouSection => ({ a1: list(24), a2: list(24), a3: list(24), a4: list(24), a5: list(31), a6: list(13) })
-const shibie = (): ShibieSection => scalars(a(6) as A<1 | 2 | 3 | 4 | 5 | 6>[])
-
-/**
- * The record an edition draws before its report arrives: every section,
- * member and list position its cards read, all empty. A new object each
- * call, so no page can change another's.
- */
-export function placeholderRecord(edition: EditionNo): ReportData {
-  const r = head()
-  switch (edition) {
-    case 1:
-      r.hmd = hmd()
-      r.jiehuan = jiehuan()
-      r.jiexuan = {
-        a1: list(5), a2: list(5), a3: list(10), a4: list(5), a5: list(6),
-        a6: list(30), a7: list(10), a8: list(13), a9: list(12),
-      }
-      r.lvyueA = { a1: list(11) }
-      r.duotou = duotou()
-      r.fengxian = scalars(a(7) as A<1 | 2 | 3 | 4 | 5 | 6 | 7>[])
-      r.mingzhong = scalars(a(7) as A<1 | 2 | 3 | 4 | 5 | 6 | 7>[])
-      r.yfsifa = {}
-      break
-    case 2:
-      r.duotou = duotou()
-      r.yfsifa = {}
-      break
-    case 3:
-      r.lvyueC = { a1: list(11) }
-      r.duotou = duotou()
-      r.yfsifa = {}
-      break
-    case 4:
-      r.hmd = hmd()
-      r.jiehuan = jiehuan()
-      r.duotou = duotou()
-      r.yfsifa = {}
-      break
-    case 5:
-      r.shibie = shibie()
-      r.alisifa = {
-        a1: {
-          title: '',
-          value: [{ title: '', value: '' }, ...Array.from({ length: 8 }, (): JudicialKind => ({ title: '', value: '', list: [] }))],
-        },
-      }
-      break
-    case 6:
-      r.shibie = shibie()
-      r.hmd = hmd()
-      break
-  }
-  return r
-}
-
-// ---- report product table ----
-
-export interface ReportProduct {
-  proId: EditionNo
-  /** The edition's route. */
-  route: string
-  /** The edition's registry title. */
-  title: string
-  /** The name order lists show. */
-  listName: string
-}
-
-export const reportProducts: Readonly<Record<EditionNo, ReportProduct>> = {
-  1: { proId: 1, route: '/pages/report/index1', title: '机构专业版', listName: '机构专业版' },
-  2: { proId: 2, route: '/pages/report/index2', title: '租赁风控版', listName: '租赁服务' },
-  3: { proId: 3, route: '/pages/report/index3', title: '消金版', listName: '消金版' },
-  4: { proId: 4, route: '/pages/report/index4', title: '个人风险通用版', listName: '个人风险通用版' },
-  5: { proId: 5, route: '/pages/report/index5', title: '司法涉诉', listName: '司法涉诉' },
-  6: { proId: 6, route: '/pages/report/index6', title: '入职背调', listName: '入职背调' },
-}
-
-/**
- * The edition of a product id: its leading decimal digits, whether sent as
- * text or as a number ("2", 2, "2.0" and "2abc" are 2); null unless 1 to 6.
- */
-export function editionOf(proId: unknown): EditionNo | null {
-  let n: number
-  if (typeof proId === 'number') n = Number.isFinite(proId) ? Math.trunc(proId) : NaN
-  else if (typeof proId === 'string') {
-    const m = /^\s*(\d+)/.exec(proId)
-    n = m ? Number(m[1]) : NaN
-  } else return null
-  return n >= 1 && n <= 6 ? (n as EditionNo) : null
-}
-
-/** The route of edition n. */
-export function editionRoute(n: EditionNo): string {
-  return reportProducts[n].route
-}
-
-/** The product name an order list shows: 1 to 5 by their name, any other "入职背调". */
-export function orderListName(proId: unknown): string {
-  const n = editionOf(proId)
-  return n !== null && n <= 5 ? reportProducts[n].listName : '入职背调'
+  }),
+  hmd: (): HmdSection => ({ a1: list(5), a2: list(5) }),
+  jiehuan: (): JiehuanSection => ({ a1: list(6), a2: list(8), a3: list(6), a4: list(8), a5: list(14) }),
+  jiexuan: (): JiexuanSection => ({
+    a1: list(5), a2: list(5), a3: list(10), a4: list(5), a5: list(6),
+    a6: list(30), a7: list(10), a8: list(13), a9: list(12),
+  }),
+  lvyue: (): LvyueSection => ({ a1: list(11) }),
+  duotou: (): DuotouSection => ({ a1: list(24), a2: list(24), a3: list(24), a4: list(24), a5: list(31), a6: list(13) }),
+  /** Until the answer the litigation section is an empty record without a1. */
+  yfsifa: (): YfsifaSection => ({}),
+  fengxian: (): FengxianSection => scalars(a(7) as A<UpTo7>[]),
+  mingzhong: (): MingzhongSection => scalars(a(7) as A<UpTo7>[]),
+  shibie: (): ShibieSection => scalars(a(6) as A<UpTo6>[]),
+  alisifa: (): AlisifaSection => ({
+    a1: {
+      title: '',
+      value: [{ title: '', value: '' }, ...Array.from({ length: 8 }, (): JudicialKind => ({ title: '', value: '', list: [] }))],
+    },
+  }),
 }

@@ -1,19 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const shown = vi.hoisted(() => ({ toasts: [] as unknown[], modals: [] as unknown[] }))
-
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    showToast: (o: unknown) => shown.toasts.push(o),
-    // The modal stays open: the client must not wait for it.
-    showModal: (o: unknown) => {
-      shown.modals.push(o)
-      return new Promise(() => {})
-    },
-  }
-})
+// The real layer (HTTP included), with the shared fake over the notices.
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('@/test/platform')).platformModule() }))
+import { platform, resetPlatform } from '@/test/platform'
 
 import { encodeFields, get, post, request, upload, MALFORMED_ANSWER_MSG } from './request'
 
@@ -36,10 +25,20 @@ function answerWith(respond: () => Promise<Response> | Response) {
   )
 }
 
+const shown = {
+  get toasts() {
+    return platform.showToast.mock.calls.map(([o]) => o)
+  },
+  get modals() {
+    return platform.showModal.mock.calls.map(([o]) => o)
+  },
+}
+
 beforeEach(() => {
   sent = []
-  shown.toasts = []
-  shown.modals = []
+  resetPlatform()
+  // The modal stays open: the client must not wait for it.
+  platform.showModal.mockReturnValue(new Promise(() => {}))
 })
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -9,10 +9,17 @@ export interface FieldRecord {
   [name: string]: FieldValue
 }
 
+/**
+ * The fields of one call: any record, written member by member as encodeFields
+ * tells. A page may send a record of the service's own (the profile sends the
+ * account record back whole) without recasting it.
+ */
+export type Fields = object | null | undefined
+
 export interface RequestOptions {
   /** The action part of the address: "ac=<action>", optionally with "&id=<order id>". */
   url: string
-  data?: FieldRecord | null
+  data?: Fields
   method?: 'GET' | 'POST'
   header?: Record<string, string>
 }
@@ -33,9 +40,9 @@ export const MALFORMED_ANSWER_MSG = '服务返回数据异常'
  * nothing and null sends an empty value. URLSearchParams encodes every name and
  * value, so no text can add a field or an action.
  */
-export function encodeFields(data: FieldRecord | null | undefined): string {
+export function encodeFields(data: Fields): string {
   const params = new URLSearchParams()
-  const add = (name: string, value: FieldValue): void => {
+  const add = (name: string, value: unknown): void => {
     if (value === undefined) return
     if (value === null) params.append(name, '')
     else if (Array.isArray(value)) value.forEach((v, i) => add(`${name}[${i}]`, v))
@@ -60,7 +67,7 @@ function reportTransportFailure(): void {
   void showModal({ title: '提示', content: TRANSPORT_MODAL, showCancel: false })
 }
 
-export async function request<T extends ServiceAnswer = ServiceAnswer>(options: RequestOptions): Promise<T> {
+export async function request<T extends object = ServiceAnswer>(options: RequestOptions): Promise<T> {
   const method = options.method ?? common.method
   const header = options.header ?? common.header
   const fields = encodeFields(options.data)
@@ -82,11 +89,11 @@ export async function request<T extends ServiceAnswer = ServiceAnswer>(options: 
   return (parseAnswer(answer.text) ?? { code: '', msg: MALFORMED_ANSWER_MSG }) as T
 }
 
-export function get<T extends ServiceAnswer = ServiceAnswer>(url: string, data?: FieldRecord | null, options: Partial<RequestOptions> = {}): Promise<T> {
+export function get<T extends object = ServiceAnswer>(url: string, data?: Fields, options: Partial<RequestOptions> = {}): Promise<T> {
   return request<T>({ ...options, url, data: data ?? {}, method: 'GET' })
 }
 
-export function post<T extends ServiceAnswer = ServiceAnswer>(url: string, data?: FieldRecord | null, options: Partial<RequestOptions> = {}): Promise<T> {
+export function post<T extends object = ServiceAnswer>(url: string, data?: Fields, options: Partial<RequestOptions> = {}): Promise<T> {
   return request<T>({ ...options, url, data: data ?? {}, method: 'POST' })
 }
 
@@ -97,7 +104,7 @@ export const UPLOAD_DELAY_MS = 1000
  * field `type`. Resolves one second after the answer arrived; a transport
  * failure or an answer that is no JSON rejects and shows nothing.
  */
-export async function upload<T extends ServiceAnswer = ServiceAnswer>(url: string, type: string): Promise<T> {
+export async function upload<T extends object = ServiceAnswer>(url: string, type: string): Promise<T> {
   let file: Blob | undefined = localFile(url)
   if (!file) {
     const res = await fetch(url)

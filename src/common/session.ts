@@ -1,12 +1,12 @@
 // The sign-in state: the signed-in account's id under "userId" ("" when none).
-import { getStorageSync, push, relaunch, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync, type PageNav } from '@/platform'
+import { AGENT_CENTRE, MEMBER_CENTRE, SIGN_IN_PAGE } from '@/pages'
 import type { Loose } from './types'
 import { sameValue } from './utils'
 
 export const USER_ID_KEY = 'userId'
-export const SIGN_IN_PAGE = '/pages/login/login'
-export const MEMBER_CENTRE = '/pages/mine/index'
-export const AGENT_CENTRE = '/pages/mine/agrentIndex'
+
+export type Centre = typeof MEMBER_CENTRE | typeof AGENT_CENTRE
 
 /** The signed-in id as text; "" when no account is signed in. */
 export function signedInId(): string {
@@ -15,18 +15,22 @@ export function signedInId(): string {
 }
 
 /** Account type 1 opens the member centre; any other value the agent centre. */
-export function centreFor(type: unknown): string {
+export function centreFor(type: unknown): Centre {
   return sameValue(type, 1) ? MEMBER_CENTRE : AGENT_CENTRE
 }
 
-/** Stores the id as the service answered it and opens the centre alone. */
-export function completeSignIn(id: Loose, centre: string): Promise<boolean> {
+/**
+ * Stores the id as the service answered it and opens the centre alone, through
+ * the navigation of the page the sign-in was made on: a user who has left that
+ * page is signed in but stays where they are.
+ */
+export function completeSignIn(nav: PageNav, id: Loose, centre: Centre): Promise<boolean> {
   setStorageSync(USER_ID_KEY, id)
-  return relaunch(centre)
+  return nav.relaunch(centre)
 }
 
 /** Clears the id, then pushes the sign-in page over the pages that stay beneath. */
-export function signOut(): Promise<boolean> {
+export function signOut(nav: PageNav): Promise<boolean> {
   setStorageSync(USER_ID_KEY, '')
-  return push(SIGN_IN_PAGE)
+  return nav.push(SIGN_IN_PAGE)
 }

@@ -2,18 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({
-  bottom: [] as Array<() => void>,
-  relaunch: vi.fn(() => Promise.resolve(true)),
-  stored: { userId: '57' } as Record<string, unknown>,
-}))
-vi.mock('@/platform', () => ({
-  onReachBottom: (fn: () => void) => void platform.bottom.push(fn),
-  relaunch: platform.relaunch,
-  push: vi.fn(),
-  getStorageSync: (k: string) => platform.stored[k] ?? '',
-  setStorageSync: (k: string, v: unknown) => void (platform.stored[k] = v),
-}))
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
 
 import { pageCount, usePagedList, type ListAnswer, type PagedList, type PageObject } from './usePagedList'
 
@@ -59,7 +49,7 @@ function mountList(opts: Partial<Parameters<typeof usePagedList<Row, Filters>>[0
     }),
   )
   const reachBottom = async () => {
-    for (const fn of platform.bottom) fn()
+    await platform.page.reachBottom()
     await settle()
   }
   const answer = async (n: number, a: ListAnswer<Row>) => {
@@ -70,9 +60,8 @@ function mountList(opts: Partial<Parameters<typeof usePagedList<Row, Filters>>[0
 }
 
 beforeEach(() => {
-  platform.bottom.length = 0
-  platform.relaunch.mockClear()
-  platform.stored = { userId: '57' }
+  resetPlatform()
+  platform.setStorageSync('userId', '57')
 })
 
 describe('page count', () => {
@@ -220,7 +209,7 @@ describe('account lists', () => {
   })
 
   it('with no account signed in open the sign-in page alone and load nothing', async () => {
-    platform.stored.userId = ''
+    platform.setStorageSync('userId', '')
     const { list, action } = mountList({ account: 'uid' })
     await list.restart()
     expect(action.load).not.toHaveBeenCalled()

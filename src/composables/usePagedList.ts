@@ -3,15 +3,16 @@
 // restart for a new search, tab or filter, and the sign-in gate of account lists.
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, relaunch } from '@/platform'
-import { SIGN_IN_PAGE, signedInId } from '@/common/session'
-import type { Loose, ServiceAnswer } from '@/common/types'
+import { signedInId } from '@/common/session'
+import { SIGN_IN_PAGE } from '@/pages'
+import type { Answer, Loose } from '@/common/types'
 
 export const PAGE_SIZE = 10
 
 /** The page object: page number from 1, the fixed page size, the page count, and the list's filters. */
 export type PageObject<F> = { page: number; pagesize: number; pages: number } & F
 
-export type ListAnswer<Row> = ServiceAnswer & { list?: Row[]; ref?: Row[]; total_count?: Loose }
+export type ListAnswer<Row> = Answer<{ list?: Row[]; ref?: Row[]; total_count?: Loose }>
 
 export interface PagedListOptions<Row, F extends object> {
   /** Sends the list's action with the page object as its query. */

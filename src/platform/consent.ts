@@ -1,7 +1,7 @@
 // The first-start privacy prompt: shown once, before the app starts, and
 // remembered. Until the user agrees nothing of the app is started.
 import { createApp } from 'vue'
-import FirstStartPrompt from './FirstStartPrompt.vue'
+import FirstStartPrompt from './first-start-prompt.vue'
 import { getStorageSync, setStorageSync } from './storage'
 import { closeLaunchScreen } from './launch'
 

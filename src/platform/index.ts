@@ -1,8 +1,8 @@
 // The platform layer: everything a page needs from the phone runtime. Pages and
 // components use this module only, never window, document or storage directly.
 export { push, relaunch, back, currentPages, createPageStack, pageStack, type PageRecord } from './stack'
-export { onLoad, onShow, onHide, onReachBottom, onPageScroll, usePage, type PageHandle } from './page'
-export { buildUrl, parseUrl, type RouteDef, type Query } from './route'
+export { onLoad, onShow, onHide, onReachBottom, onPageScroll, usePage, type PageHandle, type PageNav } from './page'
+export { buildUrl, parseUrl, type RouteDef, type Query, type QueryValues, type RouteRegistry, type RoutePath, type RouteAddress } from './route'
 export { bindHistory, routeFromLocation } from './history'
 export { getStorageSync, setStorageSync, removeStorageSync, type StoredValue } from './storage'
 export { showToast, hideToast, showLoading, hideLoading, showModal, type ModalResult } from './feedback'
@@ -11,9 +11,9 @@ export { chooseImage, localFile, previewImage, setClipboardData, openURL, Choice
 export { saveImageToPhotosAlbum, type SaveImageOutcome } from './album'
 export { bindNativeBack } from './native/runtime'
 export { appVersionName, deploymentSettings, type DeploymentSettings } from './system'
-export { installScreenUnit, rpx } from './screen'
+export { installScreenUnit, installWindowDefaults, rpx } from './screen'
 export { onAppShow, onAppHide } from './appLifecycle'
 export { interceptResults } from './interceptor'
 export { ensureFirstStartConsent, type FirstStartPromptConfig } from './consent'
-export { default as PageHost } from './PageHost.vue'
-export { default as ModalHost } from './ModalHost.vue'
+export { default as PageHost } from './page-host.vue'
+export { default as ModalHost } from './modal-host.vue'

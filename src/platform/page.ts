@@ -1,8 +1,8 @@
 // What a page uses of its own place on the stack: its hooks, its query, its
 // title, scrolling and element measuring. Each call must run in a page's setup.
 import { inject, onBeforeMount, type InjectionKey } from 'vue'
-import type { PageRecord, ScrollInfo } from './stack'
-import type { Query } from './route'
+import { pageStack, type PageRecord, type ScrollInfo } from './stack'
+import type { Query, RouteAddress } from './route'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
@@ -35,8 +35,17 @@ export function onPageScroll(fn: (e: ScrollInfo) => void): void {
   currentPage().hooks.pageScroll.push(fn)
 }
 
-export interface PageHandle {
+/** Navigation on behalf of one page. */
+export interface PageNav {
+  push(url: RouteAddress): Promise<boolean>
+  relaunch(url: RouteAddress): Promise<boolean>
+  back(delta?: number): Promise<void>
+}
+
+export interface PageHandle extends PageNav {
   readonly query: Query
+  /** Whether the page is the one on top now (not closed, not covered). */
+  readonly isTop: boolean
   /** The title the page shows now. */
   readonly title: string
   setTitle(title: string): void
@@ -75,10 +84,21 @@ export function animateScroll(el: HTMLElement, target: number, duration: number)
   })
 }
 
+/**
+ * The page's own handle. Its push, relaunch and back act only while the page
+ * is on top, so a page that navigates when an answer arrives never moves a
+ * user who has left it.
+ */
 export function usePage(): PageHandle {
   const page = currentPage()
   return {
     query: { ...page.query },
+    get isTop() {
+      return pageStack().isTop(page)
+    },
+    push: (url) => pageStack().push(url, page),
+    relaunch: (url) => pageStack().relaunch(url, page),
+    back: (delta = 1) => pageStack().back(delta, page),
     get title() {
       return page.title.value
     },

@@ -12,6 +12,20 @@ export interface RouteDef {
 
 export type Query = Record<string, string>
 
+/**
+ * The app's page registry names its paths here (by declaration merging), so
+ * that a route address the registry does not hold fails to compile. Until an
+ * app registers them every path is a text.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+/** A registered route path. */
+export type RoutePath = RouteRegistry extends { path: infer P extends string } ? P : string
+
+/** A registered route path, alone or followed by "?" and its query. */
+export type RouteAddress = RoutePath | `${RoutePath}?${string}`
+
 export interface ParsedUrl {
   path: string
   query: Query
@@ -47,8 +61,15 @@ export function parseUrl(url: string): ParsedUrl {
   return { path, query }
 }
 
+export type QueryValues = Record<string, string | number | null | undefined>
+
 /** Builds a route address with every query name and value percent-encoded. */
-export function buildUrl(path: string, query: Record<string, string | number | null | undefined> = {}): string {
+export function buildUrl(path: RoutePath, query: QueryValues = {}): RouteAddress {
+  return joinUrl(path, query) as RouteAddress
+}
+
+/** buildUrl for any path: the stack's own form of an address it has parsed. */
+export function joinUrl(path: string, query: QueryValues = {}): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue

@@ -18,6 +18,12 @@ export function installScreenUnit(): void {
   window.addEventListener('resize', apply)
 }
 
+/** Sets the window defaults (colours as CSS custom properties, the document title) before any page shows. */
+export function installWindowDefaults(vars: Record<string, string>, title: string): void {
+  for (const [name, value] of Object.entries(vars)) document.documentElement.style.setProperty(name, value)
+  document.title = title
+}
+
 /** N screen units in CSS pixels. */
 export function rpx(n: number): number {
   return n * unit

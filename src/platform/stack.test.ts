@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPageStack, type PageStack } from './stack'
+import { createPageStack, type PageRecord, type PageStack } from './stack'
 import { onHide, onLoad, onShow } from './page'
-import PageHost from './PageHost.vue'
+import PageHost from './page-host.vue'
 import type { RouteDef } from './route'
 
 const log: string[] = []
@@ -51,6 +51,9 @@ beforeEach(async () => {
   await settle()
 })
 afterEach(() => wrapper.unmount())
+// The title bar measures itself up to 300 ms after it mounts: let that run before the
+// test environment (and its window) goes away.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 const visible = () => wrapper.findAll('section.page-frame').filter((s) => (s.element as HTMLElement).style.display !== 'none')
 
@@ -155,6 +158,54 @@ describe('page stack', () => {
     stack.top.value!.title.value = '新标题'
     await nextTick()
     expect(visible()[0].find('.van-nav-bar__title').text()).toBe('新标题')
+  })
+})
+
+describe('navigation asked from a page', () => {
+  const paths = () => stack.pages.map((p) => p.route.path)
+
+  it('acts while the page is on top', async () => {
+    const home = stack.top.value!
+    expect(await stack.push('/pages/a/a', home)).toBe(true)
+    const a = stack.top.value!
+    expect(await stack.relaunch('/pages/b/b', a)).toBe(true)
+    expect(paths()).toEqual(['/pages/b/b'])
+  })
+
+  it.each([
+    ['push', (from: PageRecord) => stack.push('/pages/own/own', from)],
+    ['relaunch', (from: PageRecord) => stack.relaunch('/pages/own/own', from)],
+    ['back', (from: PageRecord) => stack.back(1, from)],
+  ] as const)('%s does nothing from a page that is covered or closed', async (_name, navigate) => {
+    const home = stack.top.value!
+    await stack.push('/pages/a/a')
+    // Covered: home is beneath /pages/a/a.
+    expect(await navigate(home)).toBeFalsy()
+    expect(paths()).toEqual(['/pages/index/index', '/pages/a/a'])
+    // Closed: a relaunch took every page away.
+    const a = stack.top.value!
+    await stack.relaunch('/pages/b/b')
+    expect(await navigate(a)).toBeFalsy()
+    expect(paths()).toEqual(['/pages/b/b'])
+  })
+
+  it('opens nothing when the user leaves while the new page is still loading', async () => {
+    let release!: () => void
+    const slow = createPageStack({
+      routes,
+      entry: '/pages/index/index',
+      loadPage: async (r) => {
+        if (r.path === '/pages/own/own') await new Promise<void>((done) => (release = done))
+        return pages[r.path]
+      },
+    })
+    await slow.relaunch('/pages/a/a')
+    const a = slow.top.value!
+    const asked = slow.push('/pages/own/own', a)
+    await slow.push('/pages/b/b')
+    release()
+    expect(await asked).toBe(false)
+    expect(slow.pages.map((p) => p.route.path)).toEqual(['/pages/a/a', '/pages/b/b'])
   })
 })
 

@@ -1,7 +1,7 @@
 // The page stack. Pages beneath the top one stay mounted (hidden) with their
 // state; each page gets the hooks load, show, hide, reach-bottom and page-scroll.
 import { computed, markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { buildUrl, parseUrl, type Query, type RouteDef } from './route'
+import { joinUrl, parseUrl, type Query, type RouteAddress, type RouteDef } from './route'
 
 export interface ScrollInfo {
   scrollTop: number
@@ -33,7 +33,7 @@ export interface PageRecord {
 }
 
 export interface StackOptions {
-  routes: RouteDef[]
+  routes: readonly RouteDef[]
   entry: string
   loadPage: (route: RouteDef) => Promise<Component>
 }
@@ -86,7 +86,7 @@ export class PageStack {
     return {
       id: this.nextId++,
       route,
-      url: buildUrl(path, query),
+      url: joinUrl(path, query),
       query,
       component: markRaw(component),
       title: ref(route.title),
@@ -99,10 +99,21 @@ export class PageStack {
     }
   }
 
-  /** Opens a registered route on top; the page below stays alive. */
-  async push(url: string): Promise<boolean> {
+  /** Whether `page` is the page on top of the stack. */
+  isTop(page: PageRecord): boolean {
+    return this.top.value === page
+  }
+
+  /**
+   * Opens a registered route on top; the page below stays alive. Asked `from`
+   * a page, it opens nothing unless that page is still on top, both when asked
+   * and once the new page has loaded: an answer that comes back after its page
+   * was closed or covered does not navigate.
+   */
+  async push(url: string, from?: PageRecord): Promise<boolean> {
+    if (from && !this.isTop(from)) return false
     const page = await this.open(url)
-    if (!page) return false
+    if (!page || (from && !this.isTop(from))) return false
     const below = this.top.value
     if (below) this.fire(below, 'hide')
     this.pages.push(page)
@@ -110,10 +121,11 @@ export class PageStack {
     return true
   }
 
-  /** Closes every page and opens the route as the only one. */
-  async relaunch(url: string): Promise<boolean> {
+  /** Closes every page and opens the route as the only one; `from` as for push. */
+  async relaunch(url: string, from?: PageRecord): Promise<boolean> {
+    if (from && !this.isTop(from)) return false
     const page = await this.open(url)
-    if (!page) return false
+    if (!page || (from && !this.isTop(from))) return false
     const old = this.top.value
     if (old?.mounted) this.fire(old, 'hide')
     this.pages.splice(0, this.pages.length, page)
@@ -123,11 +135,12 @@ export class PageStack {
 
   /**
    * Closes the top page (or `delta` pages). The entry page alone stays; any
-   * other page alone is replaced by the entry page.
+   * other page alone is replaced by the entry page. Asked `from` a page, it
+   * closes nothing unless that page is on top.
    */
-  async back(delta = 1): Promise<void> {
+  async back(delta = 1, from?: PageRecord): Promise<void> {
     const n = this.pages.length
-    if (n === 0) return
+    if (n === 0 || (from && !this.isTop(from))) return
     if (n === 1) {
       if (this.pages[0].route.isQuit) return
       await this.relaunch(this.entry)
@@ -208,11 +221,15 @@ export function pageStack(): PageStack {
   return active
 }
 
-export function push(url: string): Promise<boolean> {
+/**
+ * The navigation of taps and of code that no page's answer drives. After an
+ * answer a page navigates through usePage(), which holds it to its own place.
+ */
+export function push(url: RouteAddress): Promise<boolean> {
   return pageStack().push(url)
 }
 
-export function relaunch(url: string): Promise<boolean> {
+export function relaunch(url: RouteAddress): Promise<boolean> {
   return pageStack().relaunch(url)
 }
 

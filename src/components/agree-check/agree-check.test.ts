@@ -1,12 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const nav = vi.hoisted(() => ({ push: vi.fn() }))
-vi.mock('@/platform', () => nav)
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
 
-import AgreeCheck from './agree-check.vue'
+import AgreeCheck, { type AgreementLink } from './agree-check.vue'
 
-const links = [
+beforeEach(resetPlatform)
+
+const links: AgreementLink[] = [
   { text: '《用户协议》', url: '/pages/agree/userAgree' },
   { text: '《隐私协议》', url: '/pages/agree/privacy' },
 ]
@@ -49,7 +51,7 @@ describe('agreement checkbox row', () => {
     expect(anchors.map((a) => a.text())).toEqual(['《用户协议》', '《隐私协议》'])
     await anchors[0].trigger('click')
     await anchors[1].trigger('click')
-    expect(nav.push.mock.calls).toEqual([['/pages/agree/userAgree'], ['/pages/agree/privacy']])
+    expect(platform.push.mock.calls).toEqual([['/pages/agree/userAgree'], ['/pages/agree/privacy']])
     expect(model.value).toEqual(['1'])
   })
 })

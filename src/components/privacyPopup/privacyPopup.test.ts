@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({
-  push: vi.fn<(url: string) => Promise<boolean>>(),
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-}))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
 
 import { appData } from '@/common/appData'
 import PrivacyPopup from './privacyPopup.vue'
@@ -17,9 +13,7 @@ const button = (w: ReturnType<typeof mount>, name: string) => w.findAll('button'
 
 beforeEach(() => {
   delete appData.showPrivacy
-  platform.push.mockReset().mockResolvedValue(true)
-  platform.showModal.mockReset()
-  platform.showToast.mockReset()
+  resetPlatform()
 })
 
 describe('privacy popup', () => {

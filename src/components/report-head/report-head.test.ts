@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { editionNumbers, placeholderRecord, type EditionNo, type ReportData } from '@/common/report'
+import { editionNumbers, type EditionNo, type ReportData } from '@/common/report'
+import { placeholderRecord } from '@/common/editions'
 import { scoreGaugeSlot } from './score'
 
 vi.mock('@/components/report-chart/echarts', () => ({

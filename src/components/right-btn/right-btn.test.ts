@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const nav = vi.hoisted(() => ({ back: vi.fn(), relaunch: vi.fn() }))
-vi.mock('@/platform', () => nav)
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
 
 import RightBtn from './right-btn.vue'
 
@@ -13,11 +13,10 @@ describe('floating back button', () => {
     [{ link: '' }, 'back'],
     [{ link: 'Home' }, 'back'],
   ] as const)('with %j a tap calls %s', async (props, call) => {
-    nav.back.mockClear()
-    nav.relaunch.mockClear()
+    resetPlatform()
     await mount(RightBtn, { props }).trigger('click')
-    if (call === 'relaunch') expect(nav.relaunch).toHaveBeenCalledWith('/pages/index/index')
-    else expect(nav.relaunch).not.toHaveBeenCalled()
-    expect(nav.back).toHaveBeenCalledTimes(call === 'back' ? 1 : 0)
+    if (call === 'relaunch') expect(platform.relaunch).toHaveBeenCalledWith('/pages/index/index')
+    else expect(platform.relaunch).not.toHaveBeenCalled()
+    expect(platform.back).toHaveBeenCalledTimes(call === 'back' ? 1 : 0)
   })
 })

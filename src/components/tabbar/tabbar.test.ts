@@ -1,15 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({
-  stored: '' as unknown,
-  relaunch: vi.fn(() => Promise.resolve(true)),
-  push: vi.fn(() => Promise.resolve(true)),
-  setStorageSync: vi.fn(),
-  getStorageSync: vi.fn((key: string) => (key === 'userId' ? platform.stored : '')),
-  appVersionName: () => '1.0.0',
-}))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
 
 const api = vi.hoisted(() => ({
   getVersion: vi.fn(),
@@ -19,11 +12,15 @@ vi.mock('@/common/api', () => ({ default: api, api }))
 
 import Tabbar from './tabbar.vue'
 
+// The bar measures itself up to 300 ms after it mounts: let that run before the
+// test environment (and its window) goes away.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
+
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item__text').map((t) => t.text())
 
 beforeEach(() => {
-  platform.stored = '57'
-  platform.relaunch.mockClear()
+  resetPlatform()
+  platform.setStorageSync('userId', '57')
   api.getVersion.mockReset().mockResolvedValue({ code: 'ok', version: { is_show: 2, version: 1 } })
   api.getAgent.mockReset()
 })
@@ -43,7 +40,7 @@ describe('tab bar account item', () => {
     ['a failed call', '57', () => Promise.reject(undefined), ['首页', '我的'], '/pages/mine/index'],
     ['no signed-in account', '', record({ id: '57', type: 2 }), ['首页', '我的'], '/pages/mine/index'],
   ])('%s', async (_case, stored, answer, shown, target) => {
-    platform.stored = stored
+    platform.setStorageSync('userId', stored)
     api.getAgent.mockImplementation(answer)
     const w = mount(Tabbar, { props: { index: 0 } })
     await flushPromises()

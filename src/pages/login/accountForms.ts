@@ -1,17 +1,19 @@
 // What the sign-in and registration pages share: their checks, sending the
 // form and answering the outcome.
-import { push, showModal, showToast } from '@/platform'
+import { showModal, showToast, type PageNav } from '@/platform'
 import api from '@/common/api'
 import type { FieldRecord } from '@/common/request'
-import { completeSignIn } from '@/common/session'
-import type { Loose, ServiceAnswer } from '@/common/types'
+import { completeSignIn, type Centre } from '@/common/session'
+import { PRIVACY_POLICY, USER_AGREEMENT, type RegisteredPath } from '@/pages'
+import type { AgreementLink } from '@/components/agree-check/agree-check.vue'
+import type { Answer, SignInResult } from '@/common/types'
 
 export const AGREE_TOAST = '请勾选我已阅读并同意《用户协议》《隐私政策》'
 
 /** The agreement links of the member pages. */
-export const AGREE_LINKS = [
-  { text: '《用户协议》', url: '/pages/agree/userAgree' },
-  { text: '《隐私政策》', url: '/pages/agree/privacy' },
+export const AGREE_LINKS: AgreementLink[] = [
+  { text: '《用户协议》', url: USER_AGREEMENT },
+  { text: '《隐私政策》', url: PRIVACY_POLICY },
 ]
 
 export type Check = [pass: boolean, toast: string]
@@ -64,13 +66,17 @@ export function registrationChecks(form: RegistrationFields, agreed: boolean): C
 
 export interface SignInOptions {
   /** The centre to open for an "ok" answer. */
-  centre: (answer: ServiceAnswer) => string
+  centre: (answer: Answer<SignInResult>) => Centre
   /** Toast shown after the client's own notices when the request fails. */
   failureToast?: string
 }
 
-export async function signIn(form: FieldRecord, { centre, failureToast }: SignInOptions): Promise<void> {
-  let answer: ServiceAnswer
+/**
+ * Sends the sign-in; on "ok" the toast, then the centre, opened through the
+ * navigation of the page the form is on (`nav`).
+ */
+export async function signIn(nav: PageNav, form: FieldRecord, { centre, failureToast }: SignInOptions): Promise<void> {
+  let answer
   try {
     answer = await api.login(form)
   } catch {
@@ -82,12 +88,12 @@ export async function signIn(form: FieldRecord, { centre, failureToast }: SignIn
     return
   }
   showToast({ title: '登录成功', icon: 'success' })
-  await completeSignIn(answer.id as Loose, centre(answer))
+  await completeSignIn(nav, answer.id ?? '', centre(answer))
 }
 
 /** Sends the registration; on "ok" the modal, then the sign-in page whichever button closed it. */
-export async function register(form: FieldRecord, signInPage: string): Promise<void> {
-  let answer: ServiceAnswer
+export async function register(nav: PageNav, form: FieldRecord, signInPage: RegisteredPath): Promise<void> {
+  let answer
   try {
     answer = await api.register(form)
   } catch {
@@ -98,5 +104,5 @@ export async function register(form: FieldRecord, signInPage: string): Promise<v
     return
   }
   await showModal({ title: '提示', content: '注册成功，去登录' })
-  await push(signInPage)
+  await nav.push(signInPage)
 }

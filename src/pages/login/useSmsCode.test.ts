@@ -3,8 +3,9 @@ import { defineComponent, h, nextTick, reactive, watch } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { ServiceAnswer } from '@/common/types'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }))
+// The real layer, with the shared fake over what these tests watch.
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('@/test/platform')).platformModule() }))
+import { platform, resetPlatform } from '@/test/platform'
 const sendPhoneCode = vi.hoisted(() => vi.fn<(f: unknown) => Promise<ServiceAnswer>>())
 vi.mock('@/common/api', () => ({ default: { sendPhoneCode } }))
 
@@ -51,14 +52,13 @@ function pending() {
   return { settle: (a: ServiceAnswer) => settle(a), fail: () => fail() }
 }
 
-const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
+const toasts = () => platform.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
 let mounted: Harness | null = null
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date('2025-03-01T08:00:00Z'))
-  ui.showToast.mockClear()
-  ui.showModal.mockClear()
+  resetPlatform()
   sendPhoneCode.mockReset()
   sendPhoneCode.mockResolvedValue({ code: 'ok', msg: '发送成功' })
 })
@@ -173,8 +173,8 @@ describe('countdown', () => {
     vi.advanceTimersByTime(2000)
     answer.fail()
     await sent
-    expect(ui.showModal).toHaveBeenCalledTimes(1)
-    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '接口异常，请点击右上角，选择刷新重试' }))
+    expect(platform.showModal).toHaveBeenCalledTimes(1)
+    expect(platform.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '接口异常，请点击右上角，选择刷新重试' }))
     expect(toasts()).toEqual([])
     vi.advanceTimersByTime(8000)
     expect(mounted.control.text.value).toBe('50后重试')

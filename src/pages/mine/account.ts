@@ -1,27 +1,21 @@
 // What the centres and the account settings page share: the account record
-// load with the sign-in gate, the disabled-account handling, sign-out and deletion.
+// load behind the sign-in gate, the disabled-account handling, sign-out and deletion.
 import { computed, ref } from 'vue'
-import { appVersionName, onShow, relaunch, showModal } from '@/platform'
+import { showModal, usePage, type PageNav } from '@/platform'
 import api from '@/common/api'
+import { fetchAccount } from '@/common/account'
 import { fileUrl } from '@/common/config'
-import { SIGN_IN_PAGE, signedInId, signOut } from '@/common/session'
-import type { UserInfo, VersionInfo } from '@/common/types'
+import { signedInId, signOut } from '@/common/session'
+import type { UserInfo } from '@/common/types'
 import { sameValue } from '@/common/utils'
+import { useSignInGate } from '@/composables/useSignInGate'
+import { useVersion } from '@/composables/useVersion'
 
 export const DISABLED_TEXT = '您的账号已被禁用，无法使用'
-export const PROFILE_PAGE = '/pages/mine/userInfo/index'
-export const SETTINGS_PAGE = '/pages/mine/setting/setting'
 
 /** The avatar's address: the file in the upload folder "agent", else the page's default picture. */
 export function avatarUrl(pic: unknown, fallback: string): string {
   return typeof pic === 'string' && pic !== '' ? fileUrl('agent', pic) : fallback
-}
-
-/** When no account is signed in, opens the sign-in page alone; returns the signed-in id or "". */
-export function signInGate(): string {
-  const id = signedInId()
-  if (!id) void relaunch(SIGN_IN_PAGE)
-  return id
 }
 
 /**
@@ -30,7 +24,7 @@ export function signInGate(): string {
  * it. Another answer shows its msg and the account stays signed in, as it does
  * after a transport failure (the client has told the user).
  */
-export async function closeAccount(question: string): Promise<void> {
+export async function closeAccount(nav: PageNav, question: string): Promise<void> {
   const { confirm } = await showModal({ title: '提示', content: question })
   if (!confirm) return
   let answer
@@ -41,7 +35,7 @@ export async function closeAccount(question: string): Promise<void> {
   }
   if (answer.code === 'ok') {
     await showModal({ title: '提示', content: '账号已注销' })
-    await signOut()
+    await signOut(nav)
   } else {
     await showModal({ title: '提示', content: answer.msg ?? '', showCancel: false })
   }
@@ -52,8 +46,9 @@ export async function closeAccount(question: string): Promise<void> {
  * switch. A disabled record brings its modal once, and closing it signs out.
  */
 export function useCentreAccount() {
-  const info = ref<Partial<UserInfo>>({})
-  const version = ref<VersionInfo | null>(null)
+  const page = usePage()
+  const info = ref<UserInfo>({})
+  const { version, ask: askVersion } = useVersion({ when: 'called' })
   let disabledOpen = false
 
   async function disabled(): Promise<void> {
@@ -61,35 +56,23 @@ export function useCentreAccount() {
     disabledOpen = true
     await showModal({ title: '提示', content: DISABLED_TEXT })
     disabledOpen = false
-    await signOut()
+    await signOut(page)
   }
 
-  onShow(() => {
-    const id = signInGate()
-    if (!id) return
-    api
-      .getVersion({ v: `v${appVersionName()}` })
-      .then((answer) => {
-        if (answer.version !== undefined) version.value = answer.version as VersionInfo
+  useSignInGate({
+    when: 'show',
+    load: (id) => {
+      askVersion()
+      void fetchAccount(id).then((record) => {
+        if (!record) return
+        info.value = record
+        if (sameValue(record.isck, 2)) void disabled()
       })
-      .catch(() => {
-        // The service client has told the user.
-      })
-    api
-      .getAgent({ id })
-      .then((answer) => {
-        const record = answer.info
-        if (!record || typeof record !== 'object') return
-        info.value = record as Partial<UserInfo>
-        if (sameValue(info.value.isck, 2)) void disabled()
-      })
-      .catch(() => {
-        // The service client has told the user.
-      })
+    },
   })
 
   /** The tab bar's index: 3 (nothing highlighted) when the version answer has version 2, else 1. */
-  const tabIndex = computed(() => (sameValue(version.value?.version, 2) ? 3 : 1))
+  const tabIndex = computed(() => (sameValue(version.value.version, 2) ? 3 : 1))
 
   return { info, version, tabIndex }
 }

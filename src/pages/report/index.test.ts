@@ -2,22 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ServiceAnswer } from '@/common/types'
 
-const calls = vi.hoisted(() => [] as string[])
-const platform = vi.hoisted(() => ({
-  load: null as null | ((q: Record<string, string>) => Promise<void> | void),
-  push: vi.fn(() => Promise.resolve(true)),
-  relaunch: vi.fn(() => Promise.resolve(true)),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => void (platform.load = fn),
-  showLoading: (o: { title?: string }) => void calls.push(`loading ${o.title}`),
-  hideLoading: () => void calls.push('hide'),
-  showModal: platform.showModal,
-  push: platform.push,
-  relaunch: platform.relaunch,
-  buildUrl: (path: string, q: Record<string, string>) => `${path}?${new URLSearchParams(q)}`,
-}))
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
+
 const api = vi.hoisted(() => ({
   getOrderInfo: vi.fn<(f: unknown) => Promise<ServiceAnswer>>(),
   getReport2: vi.fn<(f: unknown) => Promise<ServiceAnswer>>(),
@@ -26,16 +13,22 @@ vi.mock('@/common/api', () => ({ default: api }))
 
 import EntryPage from './index.vue'
 
+// The loading overlay and the two requests, in the order they happened.
+const calls: string[] = []
+
 async function open(query: Record<string, string>): Promise<ReturnType<typeof mount>> {
   const wrapper = mount(EntryPage)
-  await platform.load?.(query)
+  await platform.page.load(query)
   await flushPromises()
   return wrapper
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
+  resetPlatform()
   calls.length = 0
+  platform.showLoading.mockImplementation((o) => void calls.push(`loading ${o?.title}`))
+  platform.hideLoading.mockImplementation(() => void calls.push('hide'))
   api.getOrderInfo.mockImplementation(async () => (calls.push('order'), { code: 'ok', info: { id: '7', id_key: 'KEY', pro_id: '2' } }))
   api.getReport2.mockImplementation(async () => (calls.push('report'), { code: 'ok', msg: '' }))
 })
@@ -55,7 +48,9 @@ describe('report entry page', () => {
 
   it('opens the edition of the order’s product with the order’s own key', async () => {
     await open({ id: '7' })
-    expect(platform.push).toHaveBeenCalledWith('/pages/report/index2?id_key=KEY')
+    expect(platform.page.push).toHaveBeenCalledWith('/pages/report/index2?id_key=KEY')
+    // Through the page's own navigation, which holds still once the user has left.
+    expect(platform.push).not.toHaveBeenCalled()
   })
 
   it.each<[unknown, string | null]>([
@@ -70,8 +65,8 @@ describe('report entry page', () => {
   ])('pro_id %j opens %s', async (proId, url) => {
     api.getOrderInfo.mockResolvedValue({ code: 'ok', info: { id: '7', id_key: 'KEY', pro_id: proId } })
     await open({ id: '7' })
-    if (url) expect(platform.push).toHaveBeenCalledWith(url)
-    else expect(platform.push).not.toHaveBeenCalled()
+    if (url) expect(platform.page.push).toHaveBeenCalledWith(url)
+    else expect(platform.page.push).not.toHaveBeenCalled()
     expect(platform.showModal).not.toHaveBeenCalled()
   })
 
@@ -79,7 +74,7 @@ describe('report entry page', () => {
     api.getOrderInfo.mockResolvedValue({ code: 'error', msg: '订单不存在', info: '' })
     await open({ id_key: 'abc' })
     expect(api.getReport2).toHaveBeenCalled()
-    expect(platform.push).not.toHaveBeenCalled()
+    expect(platform.page.push).not.toHaveBeenCalled()
     expect(platform.showModal).not.toHaveBeenCalled()
   })
 
@@ -87,7 +82,7 @@ describe('report entry page', () => {
     api.getReport2.mockResolvedValue({ code: 'error', msg: '订单未支付' })
     await open({ id: '7' })
     expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '订单未支付' })
-    expect(platform.push).not.toHaveBeenCalled()
+    expect(platform.page.push).not.toHaveBeenCalled()
     expect(calls).toContain('hide')
   })
 
@@ -95,7 +90,7 @@ describe('report entry page', () => {
     ;(which === 'order' ? api.getOrderInfo : api.getReport2).mockRejectedValue(undefined)
     await open({ id: '7' })
     expect(calls.at(-1)).toBe('hide')
-    expect(platform.push).not.toHaveBeenCalled()
+    expect(platform.page.push).not.toHaveBeenCalled()
     expect(platform.showModal).not.toHaveBeenCalled()
   })
 

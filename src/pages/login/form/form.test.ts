@@ -1,16 +1,19 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ push: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }))
+// The real layer, with the shared fake over what these tests watch.
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...(await import('@/test/platform')).platformModule() }))
+import { platform, resetPlatform } from '@/test/platform'
 vi.mock('@/common/api', () => ({ default: { sendPhoneCode: vi.fn() } }))
 
 import type { RegistrationFields as Fields } from '../accountForms'
-import FormActions from './form-actions.vue'
+import FormActions, { type PageLink } from './form-actions.vue'
 import PasswordField from './password-field.vue'
 import RegistrationFields from './registration-fields.vue'
 import SmsSendField from './sms-send-field.vue'
+
+beforeEach(resetPlatform)
 
 const emptyForm = (): Fields => ({ name: '', mobile: '', pass: '', rpass: '', ckcode: '', id_number: '', randcode: '', type: 1 })
 
@@ -76,8 +79,7 @@ describe('SMS send field', () => {
 
 describe('form actions', () => {
   it('the button submits and each link opens its page, in order', async () => {
-    platform.push.mockClear()
-    const pages = [
+    const pages: PageLink[] = [
       { text: '验证码登录', route: '/pages/login/phoneLogin' },
       { text: '去注册', route: '/pages/login/register' },
     ]

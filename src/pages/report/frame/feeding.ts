@@ -4,7 +4,7 @@
 import type { CaseCategory, EditionNo, ReportData } from '@/common/report'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { feedScore } from '@/components/report-head/score'
-import type { FeedStepNo } from './editions'
+import type { FeedStepNo } from '@/common/editions'
 
 /** One row of a leasing intent table. */
 export interface LeaseRow {

@@ -3,51 +3,21 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { ServiceAnswer } from '@/common/types'
 
-const platform = vi.hoisted(() => {
-  const state = {
-    load: null as null | ((q: Record<string, string>) => void),
-    scroll: null as null | ((e: { scrollTop: number }) => void),
-    // Where the page is scrolled to now, as the page area reports it.
-    position: 0,
-  }
-  return {
-    state,
-    onLoad: (fn: (q: Record<string, string>) => void) => void (state.load = fn),
-    onPageScroll: (fn: (e: { scrollTop: number }) => void) =>
-      void (state.scroll = (e) => {
-        state.position = e.scrollTop
-        fn(e)
-      }),
-    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-    measureTop: vi.fn<(selector: string) => number | null>(),
-    scrollTo: vi.fn(() => Promise.resolve()),
-  }
-})
-vi.mock('@/platform', () => ({
-  onLoad: platform.onLoad,
-  onPageScroll: platform.onPageScroll,
-  showModal: platform.showModal,
-  usePage: () => ({
-    measureTop: platform.measureTop,
-    scrollTo: platform.scrollTo,
-    get scrollTop() {
-      return platform.state.position
-    },
-  }),
-  deploymentSettings: () => ({ webHost: '', webUrl: '' }),
-}))
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
+
 const getReport2 = vi.hoisted(() => vi.fn<(f: unknown) => Promise<ServiceAnswer>>())
 vi.mock('@/common/api', () => ({ default: { getReport2 } }))
 
-import { placeholderRecord, type EditionNo, type ReportData } from '@/common/report'
+import type { EditionNo, ReportData } from '@/common/report'
+import { placeholderRecord, type FeedStepNo } from '@/common/editions'
 import { reportKeyFor, scrollTarget, useEdition, type EditionFrame } from './useEdition'
 import { runFeeding, emptyPageLists, type FeedStep, type FeedContext } from './feeding'
-import type { FeedStepNo } from './editions'
 
 function openEdition(edition: EditionNo, query: Record<string, string> = {}): EditionFrame {
   let frame!: EditionFrame
   mount(defineComponent({ setup: () => ((frame = useEdition(edition)), () => h('div')) }))
-  platform.state.load?.(query)
+  void platform.page.load(query)
   return frame
 }
 
@@ -56,7 +26,7 @@ const settle = async (): Promise<void> => {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
+  resetPlatform()
   getReport2.mockReset()
 })
 
@@ -76,12 +46,12 @@ describe('tab taps and section jumps', () => {
   it('measure the tab’s own anchor and scroll over 300 ms to measured + scrollTop − 30', async () => {
     getReport2.mockReturnValue(new Promise(() => {}))
     const frame = openEdition(6, { id_key: 'k' })
-    platform.state.scroll?.({ scrollTop: 640 })
-    platform.measureTop.mockReturnValue(212)
+    platform.page.scroll(640)
+    platform.page.measureTop.mockReturnValue(212)
     await frame.clickNav(5)
     // The sixth tab of edition 6 reaches .link8: anchors are not positions.
-    expect(platform.measureTop).toHaveBeenCalledWith('.link8')
-    expect(platform.scrollTo).toHaveBeenCalledWith({ scrollTop: 822, duration: 300 })
+    expect(platform.page.measureTop).toHaveBeenCalledWith('.link8')
+    expect(platform.page.scrollTo).toHaveBeenCalledWith({ scrollTop: 822, duration: 300 })
     expect(frame.activeTab.value).toBe(5)
   })
 
@@ -95,28 +65,28 @@ describe('tab taps and section jumps', () => {
   ])('edition %i tab %i lands on %s', async (edition, position, anchor) => {
     getReport2.mockReturnValue(new Promise(() => {}))
     const frame = openEdition(edition)
-    platform.measureTop.mockReturnValue(100)
+    platform.page.measureTop.mockReturnValue(100)
     await frame.clickNav(position)
-    expect(platform.measureTop).toHaveBeenCalledWith(anchor)
+    expect(platform.page.measureTop).toHaveBeenCalledWith(anchor)
   })
 
   it('does not scroll when nothing carries the anchor, yet the tapped tab becomes active', async () => {
     const frame = openEdition(2)
-    platform.measureTop.mockReturnValue(null)
+    platform.page.measureTop.mockReturnValue(null)
     await frame.clickNav(6)
-    expect(platform.scrollTo).not.toHaveBeenCalled()
+    expect(platform.page.scrollTo).not.toHaveBeenCalled()
     expect(frame.activeTab.value).toBe(6)
     await frame.handleClick('#section3')
-    expect(platform.measureTop).toHaveBeenLastCalledWith('#section3')
-    expect(platform.scrollTo).not.toHaveBeenCalled()
+    expect(platform.page.measureTop).toHaveBeenLastCalledWith('#section3')
+    expect(platform.page.scrollTo).not.toHaveBeenCalled()
   })
 
   it('jumps to a section by id the same way', async () => {
     const frame = openEdition(5)
-    platform.state.scroll?.({ scrollTop: 90 })
-    platform.measureTop.mockReturnValue(-40)
+    platform.page.scroll(90)
+    platform.page.measureTop.mockReturnValue(-40)
     await frame.toLink('#section8')
-    expect(platform.scrollTo).toHaveBeenCalledWith({ scrollTop: 20, duration: 300 })
+    expect(platform.page.scrollTo).toHaveBeenCalledWith({ scrollTop: 20, duration: 300 })
   })
 })
 

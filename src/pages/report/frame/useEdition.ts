@@ -5,9 +5,9 @@ import { reactive, ref, shallowRef } from 'vue'
 import { onLoad, onPageScroll, showModal, usePage } from '@/platform'
 import api from '@/common/api'
 import { devReportKeys } from '@/common/config'
-import { placeholderRecord, type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
+import type { BasicInfo, EditionNo, ReportData } from '@/common/report'
+import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
-import { EDITIONS } from './editions'
 import { emptyPageLists, runFeeding, type PageLists } from './feeding'
 import { initialSlots } from './slots'
 
@@ -60,7 +60,7 @@ export function useEdition(edition: EditionNo) {
       void showModal({ title: '提示', content: String(answer.msg ?? '') })
       return
     }
-    const record = data as ReportData
+    const record: ReportData = data
     reportData.value = record
     baseInfo.value = isRecord(record.basic) ? record.basic : {}
     runFeeding(def.steps, { edition, record, charts, lists })

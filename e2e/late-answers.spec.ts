@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test'
+import { force, openApp, openOnTop, resetService, stackRoutes, visiblePage } from './kit'
+
+test.beforeEach(async ({ request }) => resetService(request))
+
+const DELAY_MS = 20_000
+const HOME = '/pages/index/index'
+const COVER = '/pages/agree/userAgree'
+// Each tab asks for its own account or order: the browser holds a second
+// request for the very same address until the first is answered.
+const autoSignIn = (id: string) => `/pages/mine/autoLogin?autoId=${id}`
+const reportEntry = (id: string) => `/pages/report/index?id=${id}`
+
+interface Scenario {
+  name: string
+  route: string
+  /** The action whose answer navigates when it arrives. */
+  action: string
+  /** How the user leaves the page while the answer is on its way. */
+  leave: (page: Page) => Promise<void>
+  /** The stack once the answer has arrived: nothing was opened for it. */
+  after: string[]
+}
+
+const goHomeByTitleBar = (page: Page) => visiblePage(page).locator('.van-nav-bar__arrow').click()
+const goHomeByButton = (page: Page) => visiblePage(page).getByRole('button', { name: '返回首页' }).click()
+const cover = (page: Page) => openOnTop(page, COVER)
+
+const scenarios: Scenario[] = [
+  { name: 'automatic sign-in, left for home', route: autoSignIn('101'), action: 'get_agent', leave: goHomeByTitleBar, after: [HOME] },
+  { name: 'automatic sign-in, covered by another page', route: autoSignIn('57'), action: 'get_agent', leave: cover, after: ['/pages/mine/autoLogin', COVER] },
+  { name: 'the report entry page, left for home', route: reportEntry('1002'), action: 'report', leave: goHomeByButton, after: [HOME] },
+  { name: 'the report entry page, covered by another page', route: reportEntry('1003'), action: 'report', leave: cover, after: ['/pages/report/index', COVER] },
+]
+
+// The four roads run side by side, each in its own tab, so the delay is waited out once.
+test('an answer that arrives after its page was closed or covered opens nothing', async ({ context, request }) => {
+  test.setTimeout(DELAY_MS + 40_000)
+  for (const action of ['get_agent', 'report']) await force(request, { action, delayMs: DELAY_MS, times: 2 })
+
+  const results = await Promise.all(
+    scenarios.map(async (s) => {
+      const page = await context.newPage()
+      const matches = (url: string) => url.includes(`ac=${s.action}`)
+      const asked = page.waitForRequest((r) => matches(r.url()))
+      const answered = page.waitForResponse((r) => matches(r.url()), { timeout: DELAY_MS + 20_000 })
+      await openApp(page, s.route)
+      await asked
+      await s.leave(page)
+      const answer = await (await answered).json()
+      // Time for anything the answer might still open (a page loads its code first).
+      await page.waitForTimeout(1_000)
+      return { name: s.name, code: answer.code, stack: await stackRoutes(page), page }
+    }),
+  )
+
+  for (const [i, r] of results.entries()) {
+    expect(r.code, r.name).toBe('ok')
+    expect(r.stack, r.name).toEqual(scenarios[i].after)
+    await expect(r.page.locator('.van-toast--loading:visible'), r.name).toHaveCount(0)
+  }
+  // Back on a covered page: the answer was dropped, not kept for later.
+  for (const [i, r] of results.entries()) {
+    if (scenarios[i].leave !== cover) continue
+    await r.page.goBack()
+    await r.page.waitForTimeout(500)
+    expect(await stackRoutes(r.page), r.name).toEqual(scenarios[i].after.slice(0, 1))
+  }
+})

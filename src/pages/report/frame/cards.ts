@@ -1,0 +1,20 @@
+// The component that draws each report section card, and what it takes from
+// the edition frame. A card named in an edition's record but missing here is
+// not drawn yet; its tab is still shown (and finds no anchor).
+import type { Component } from 'vue'
+import type { SectionCard } from '@/common/editions'
+import ReportHead from '@/components/report-head/report-head.vue'
+import type { EditionFrame } from './useEdition'
+
+export interface CardEntry {
+  component: Component
+  /** The card's props, read from the frame when the page draws. */
+  props: (frame: EditionFrame) => Record<string, unknown>
+}
+
+export const SECTION_CARDS: Readonly<Partial<Record<SectionCard, CardEntry>>> = {
+  head: {
+    component: ReportHead,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value, gauge: f.charts[1] }),
+  },
+}
