@@ -243,7 +243,7 @@ describe('the app plugin and the back gesture on both platforms', () => {
 
 describe('content beneath the status bar', () => {
   it('keeps the page controls below the bar on both platforms', () => {
-    const frame = read('src/platform/PageFrame.vue')
+    const frame = read('src/platform/page-frame.vue')
     const variable = read(`${ANDROID}/java/com/kestrova/app/MainActivity.java`).match(/setProperty\('(--[\w-]+)'/)?.[1]
     expect(variable).toBe('--status-bar-height')
     expect(frame).toContain(`padding-top: max(env(safe-area-inset-top, 0px), var(${variable}, 0px));`)
