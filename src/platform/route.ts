@@ -1,5 +1,7 @@
 // Route addresses: "/pages/<folder>/<name>" plus an optional "?a=1&b=2" query.
 // Every query value reaches the page as percent-decoded text.
+import { encodeText, wellFormed } from './text'
+
 export type HeaderKind = 'system' | 'own'
 
 export interface RouteDef {
@@ -19,10 +21,10 @@ export interface ParsedUrl {
 
 function decode(part: string): string {
   try {
-    return decodeURIComponent(part)
+    return wellFormed(decodeURIComponent(part))
   } catch {
     // A malformed escape keeps its raw text rather than losing the value.
-    return part
+    return wellFormed(part)
   }
 }
 
@@ -47,12 +49,12 @@ export function parseUrl(url: string): ParsedUrl {
   return { path, query }
 }
 
-/** Builds a route address with every query name and value percent-encoded. */
+/** Builds a route address with every query name and value percent-encoded (a lone surrogate as U+FFFD). */
 export function buildUrl(path: string, query: Record<string, string | number | null | undefined> = {}): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    parts.push(`${encodeText(k)}=${encodeText(String(v))}`)
   }
   return parts.length ? `${normalizePath(path)}?${parts.join('&')}` : normalizePath(path)
 }

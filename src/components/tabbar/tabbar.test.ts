@@ -8,6 +8,7 @@ const platform = vi.hoisted(() => ({
   setStorageSync: vi.fn(),
   getStorageSync: vi.fn((key: string) => (key === 'userId' ? platform.stored : '')),
   appVersionName: () => '1.0.0',
+  markTabPage: vi.fn(),
 }))
 vi.mock('@/platform', () => platform)
 
@@ -112,5 +113,12 @@ describe('tab bar items', () => {
     expect(bar.classes()).toContain('van-tabbar--fixed')
     expect(bar.classes()).not.toContain('van-safe-area-bottom')
     expect(w.find('.van-tabbar__placeholder').exists()).toBe(false)
+  })
+
+  it('marks its page as a tab-bar page, which alone on the stack shows no back arrow', () => {
+    platform.markTabPage.mockClear()
+    api.getAgent.mockResolvedValue({ code: 'ok', info: { type: 1 } })
+    mount(Tabbar)
+    expect(platform.markTabPage).toHaveBeenCalledTimes(1)
   })
 })
