@@ -53,6 +53,7 @@ const routes: RouteDef[] = [
   { path: '/pages/broken/setup', title: 'Setup', header: 'system' },
   { path: '/pages/broken/own', title: 'Own broken', header: 'own' },
   { path: '/pages/broken/load', title: 'Load', header: 'system' },
+  { path: '/pages/broken/own-load', title: 'Own load', header: 'own' },
   { path: '/pages/tab/tab', title: 'Tab', header: 'system' },
 ]
 const pages: Record<string, Component> = {
@@ -63,6 +64,7 @@ const pages: Record<string, Component> = {
   '/pages/broken/setup': throwsInSetup,
   '/pages/broken/own': throwsInSetup,
   '/pages/broken/load': throwsOnLoad,
+  '/pages/broken/own-load': throwsOnLoad,
   '/pages/tab/tab': tabPage,
 }
 
@@ -225,6 +227,13 @@ describe('a page that throws', () => {
     await stack.push('/pages/broken/load')
     await settle()
     expect(visible()[0].find('.load-throws').text()).toBe('rest of the page')
+  })
+
+  it('adds no title bar to an own-header page that threw but rendered', async () => {
+    await stack.push('/pages/broken/own-load')
+    await settle()
+    expect(visible()[0].find('.load-throws').exists()).toBe(true)
+    expect(visible()[0].find('.van-nav-bar').exists()).toBe(false)
   })
 
   it('gives a page with its own header that failed to set up a title bar to leave by', async () => {
