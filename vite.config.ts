@@ -1,25 +1,46 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, runnerImport, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
-import { staticAssets } from './scripts/static-assets'
-import { windowDefaultsPlugin } from './scripts/window-defaults'
-import { createStandIn } from './server/standIn'
+import { staticAssets } from './scripts/static-assets.ts'
+import { windowDefaultsPlugin } from './scripts/window-defaults.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 // The stand-in answers on the app's own origin in dev and preview, so the captcha cookie ties to later calls.
+// It is loaded through Vite's module runner rather than bundled into this config: it is
+// server code of its own, written for tsx.
+async function loadStandIn(): Promise<Connect.NextHandleFunction> {
+  const { module } = await runnerImport<typeof import('./server/standIn.ts')>(fileURLToPath(new URL('./server/standIn.ts', import.meta.url)))
+  return module.createStandIn() as Connect.NextHandleFunction
+}
+
 function standIn(): Plugin {
   return {
     name: 'kestrova-stand-in',
-    configureServer(server) {
-      server.middlewares.use(createStandIn())
+    async configureServer(server) {
+      server.middlewares.use(await loadStandIn())
     },
-    configurePreviewServer(server) {
-      server.middlewares.use(createStandIn())
+    async configurePreviewServer(server) {
+      server.middlewares.use(await loadStandIn())
+    },
+  }
+}
+
+// `npm start` serves on PORT (5180) and stops with a clear message when it is taken,
+// rather than moving to another port than the one the README names.
+const port = Number(process.env.PORT ?? 5180)
+
+function portTakenHint(): Plugin {
+  return {
+    name: 'kestrova-port-taken-hint',
+    configureServer(server) {
+      server.httpServer?.on('error', (e: NodeJS.ErrnoException) => {
+        if (e.code === 'EADDRINUSE') console.error(`Port ${server.config.server.port} is taken by another program: stop it, or start on another port with PORT=<port> npm start.`)
+      })
     },
   }
 }
@@ -32,10 +53,11 @@ export default defineConfig({
     staticAssets(fileURLToPath(new URL('./src/static', import.meta.url))),
     windowDefaultsPlugin(),
     standIn(),
+    portTakenHint(),
   ],
   resolve: { alias: { '@': `${root}src` } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { port: 5180, strictPort: false, host: '127.0.0.1' },
+  server: { port, strictPort: true, host: process.env.HOST ?? '127.0.0.1' },
   // KESTROVA_OUT_DIR lets several builds (e.g. parallel test runs) live side by side.
   build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.KESTROVA_OUT_DIR ?? 'dist' },
 })

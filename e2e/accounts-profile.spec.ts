@@ -91,6 +91,36 @@ test('save sends the whole record with the edits and the joined prices', async (
   expect(after.info).toMatchObject({ name: '王五一', pass: '654321' })
 })
 
+test('members of another type than text show as empty cells; a typed value replaces one, the others go back as they came', async ({ page, request }) => {
+  const answer = withPrices('57', 10)
+  Object.assign(answer.info, {
+    name: ['王五'],
+    id_number: { number: '110101199001011237' },
+    pass: ['123456'],
+    pid_name: { name: '平台' },
+    type_name: [],
+    auto_pay_name: { text: '人工审核到账' },
+  })
+  await force(request, { action: 'get_agent', answer })
+  await force(request, { action: 'agent_edit', answer: { code: 'ok', msg: '保存成功' } })
+  const warnings: string[] = []
+  page.on('console', (m) => ['warning', 'error'].includes(m.type()) && warnings.push(m.text()))
+  await openSignedIn(page, PROFILE, '57')
+  await expect(field(page, '手机号')).toHaveValue('13800000057')
+  for (const label of ['姓名', '身份证号', '登录密码']) await expect(field(page, label)).toHaveValue('')
+  const cells = visiblePage(page).locator('.van-cell:not(.van-field)')
+  await expect(cells).toHaveText(['上级', '级别', '提现方式'])
+  await expect(visiblePage(page)).not.toContainText('[object Object]')
+  await expect(visiblePage(page)).not.toContainText('{')
+
+  await field(page, '姓名').fill('王五一')
+  await save(page).click()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  const [edit] = await calls(request, 'agent_edit')
+  expect(edit.fields).toMatchObject({ name: '王五一', id_number: { number: '110101199001011237' }, pass: ['123456'] })
+  expect(warnings).toEqual([])
+})
+
 test('a member saves with an empty price list', async ({ page, request }) => {
   await openSignedIn(page, PROFILE, '101')
   await expect(field(page, '姓名')).toHaveValue('张伟')

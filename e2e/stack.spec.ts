@@ -60,3 +60,35 @@ test('a page beneath keeps its scroll position', async ({ page }) => {
   await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/index/index')
   await expect.poll(() => visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTop)).toBe(700)
 })
+
+test('an address typed over the app for a route that is not registered leaves the address naming the page shown', async ({ page }) => {
+  await openApp(page)
+  await openOnTop(page, '/pages/agree/userAgree')
+  await page.evaluate(() => (window.location.hash = '/pages/nowhere/x'))
+  await page.waitForTimeout(300)
+  expect(await topRoute(page)).toBe('/pages/agree/userAgree')
+  expect(new URL(page.url()).hash).toBe('#/pages/agree/userAgree')
+})
+
+for (const [what, route, user, arrow] of [
+  ['home alone', '/pages/index/index', '', false],
+  ['the member centre alone', '/pages/mine/index', '101', false],
+  ['a page alone that is no tab-bar page', '/pages/mine/setting/contactUs', '', true],
+] as const) {
+  test(`${what} ${arrow ? 'shows' : 'shows no'} back arrow`, async ({ page }) => {
+    await page.addInitScript((id) => id && localStorage.setItem('kestrova:userId', JSON.stringify(id)), user)
+    await openApp(page, route)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+    await expect(visiblePage(page).locator('.van-nav-bar__title')).not.toHaveText('')
+    await expect(visiblePage(page).locator('.van-nav-bar__arrow')).toHaveCount(arrow ? 1 : 0)
+  })
+}
+
+test('a tab-bar page opened above another page has its back arrow', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kestrova:userId', JSON.stringify('101')))
+  await openApp(page)
+  await openOnTop(page, '/pages/mine/index')
+  await expect(visiblePage(page).locator('.van-nav-bar__arrow')).toHaveCount(1)
+  await visiblePage(page).locator('.van-nav-bar__arrow').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/index/index')
+})

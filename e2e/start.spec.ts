@@ -41,12 +41,24 @@ test('an empty title shows an empty bar and own-header routes show none', async 
   await expect(visiblePage(page).locator('.van-nav-bar')).toHaveCount(0)
 })
 
-test('an unregistered route opens home and says so in the console', async ({ page }) => {
+test('an unregistered route opens home, says so in the console, and the address names home', async ({ page }) => {
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await openApp(page, '/pages/nowhere/page?x=1')
   expect(await topRoute(page)).toBe('/pages/index/index')
   expect(errors.some((e) => e.includes('/pages/nowhere/page'))).toBe(true)
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index')
+  // A reload opens what the address names: home, with nothing to complain about.
+  errors.length = 0
+  await page.reload()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/index/index')
+  expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+  expect(errors).toEqual([])
+  // Back from there keeps home, and the address with it.
+  await page.goBack()
+  await page.waitForTimeout(200)
+  expect(await topRoute(page)).toBe('/pages/index/index')
+  expect(new URL(page.url()).hash).toBe('#/pages/index/index')
 })
 
 test('the app keeps a phone-width column on a wide screen', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { windowDefaults } from '../src/windowDefaults'
+import { windowDefaults } from '../src/windowDefaults.ts'
 
 const MANIFEST = 'manifest.webmanifest'
 

@@ -40,11 +40,12 @@ function codeBlock(c: Canvas, x0: number, y0: number, size: number, key: string)
   }
 }
 
+/** An avatar drawn at 240 px: sharp where the pages show it at up to about 100 px. */
 function avatar(key: string): Buffer {
   const color = PALETTE[bytesOf(key)[0] % PALETTE.length]
-  const c = new Canvas(120, 120, [236, 240, 247])
-  c.circle(60, 46, 24, color)
-  c.circle(60, 122, 46, color)
+  const c = new Canvas(240, 240, [236, 240, 247])
+  c.circle(120, 92, 48, color)
+  c.circle(120, 244, 92, color)
   return c.toPng()
 }
 

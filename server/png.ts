@@ -63,9 +63,26 @@ export class Canvas {
     }
   }
 
+  /** The pixel's colour mixed with `color` by `share` (0 to 1). */
+  blend(x: number, y: number, [r, g, b]: Rgb, share: number): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return
+    const i = (y * this.width + x) * 3
+    const p = this.pixels
+    p[i] = Math.round(p[i] + (r - p[i]) * share)
+    p[i + 1] = Math.round(p[i + 1] + (g - p[i + 1]) * share)
+    p[i + 2] = Math.round(p[i + 2] + (b - p[i + 2]) * share)
+  }
+
+  /** A filled disc with a smooth edge: each edge pixel takes the share of it that the disc covers (4 x 4 samples). */
   circle(cx: number, cy: number, r: number, color: Rgb): void {
-    for (let y = Math.floor(cy - r); y <= cy + r; y++)
-      for (let x = Math.floor(cx - r); x <= cx + r; x++) if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, color)
+    const n = 4
+    for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++)
+      for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) {
+        let inside = 0
+        for (let sy = 0; sy < n; sy++)
+          for (let sx = 0; sx < n; sx++) if ((x + (sx + 0.5) / n - cx) ** 2 + (y + (sy + 0.5) / n - cy) ** 2 <= r * r) inside++
+        if (inside) this.blend(x, y, color, inside / (n * n))
+      }
   }
 
   toPng(): Buffer {

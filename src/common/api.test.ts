@@ -98,6 +98,11 @@ describe('action catalogue', () => {
     expect(sent[0].address).toBe('http://svc.test/index.php?ac=report&id=7%26ac%3Dagent_disable&id_key=k')
   })
 
+  it('getReport sends an order id holding a lone surrogate as U+FFFD', async () => {
+    await api.getReport('7\uD800')
+    expect(sent[0].address).toBe('http://svc.test/index.php?ac=report&id=7%EF%BF%BD')
+  })
+
   it('getPayType sends no fields even when given some', async () => {
     await (api.getPayType as (d?: unknown) => Promise<unknown>)({ extra: 1 })
     expect(sent[0].address).toBe('http://svc.test/index.php?ac=get_pay_type')

@@ -1,6 +1,7 @@
 // The action catalogue, installed as $api: one method per service action,
 // with the members its answer may carry. Each method only names its action;
 // what to send and what an answer means belongs to the caller.
+import { encodeText } from '@/platform'
 import { get, post, upload, type Fields } from './request'
 import type {
   Answer,
@@ -93,7 +94,7 @@ export const api = {
   getNotice: noFields('gonggao'),
   showPage: noFields('get_show_status'),
   saveCacheHtml: postAction('cache_html'),
-  getReport: (id: string | number, data?: Fields) => get<Answer<ReportAnswer>>(`ac=report&id=${encodeURIComponent(String(id))}`, data),
+  getReport: (id: string | number, data?: Fields) => get<Answer<ReportAnswer>>(`ac=report&id=${encodeText(String(id))}`, data),
 }
 
 export type Api = typeof api

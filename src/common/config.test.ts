@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AGREEMENT_DEFAULTS, agreementSettingsFrom } from './config'
+import { AGREEMENT_DEFAULTS, agreementSettingsFrom, fileUrl } from './config'
 
 describe('agreement settings', () => {
   it('keep every default when the deployment names none', () => {
@@ -20,5 +20,16 @@ describe('agreement settings', () => {
     const s = agreementSettingsFrom({ alipaySdkPolicy: 'https://p.test/', other: 'x' })
     expect(s).toEqual({ ...AGREEMENT_DEFAULTS, alipaySdkPolicy: 'https://p.test/' })
     expect(s).not.toHaveProperty('other')
+  })
+})
+
+describe('file addresses', () => {
+  it.each([
+    ['agent', 'a57.png', 'http://svc.test/api/uploadfiles/agent/a57.png'],
+    ['news', 'a b/../c.png', 'http://svc.test/api/uploadfiles/news/a%20b%2F..%2Fc.png'],
+    // A name the service sent with a lone surrogate still makes an address.
+    ['agent', 'x\uD800.png', 'http://svc.test/api/uploadfiles/agent/x%EF%BF%BD.png'],
+  ] as const)('%s/%s → %s', (folder, name, url) => {
+    expect(fileUrl(folder, name)).toBe(url)
   })
 })

@@ -1,5 +1,5 @@
 // Addresses built on the deployment's settings (public/app-config.js).
-import { deploymentSettings } from '@/platform'
+import { deploymentSettings, encodeText } from '@/platform'
 
 const settings = deploymentSettings()
 
@@ -20,7 +20,7 @@ export type UploadFolder = 'agent' | 'banner' | 'codepic' | 'order_codepic' | 'n
 
 /** Address of a file the service names, in one of its upload folders. */
 export function fileUrl(folder: UploadFolder, name: string): string {
-  return `${baseImg}uploadfiles/${folder}/${encodeURIComponent(name)}`
+  return `${baseImg}uploadfiles/${folder}/${encodeText(name)}`
 }
 
 /** What the agreement texts quote from the deployment; each shows as plain text. */

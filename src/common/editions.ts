@@ -101,7 +101,7 @@ export interface EditionTheme {
   identityBox: string | null
   /** score gauge: arc and pointer, title, subtitle */
   gauge: { arc: string; title: string; subtitle: string }
-  /** tip block with icon: a box of fixed height, a box that grows, or no box */
+  /** tip block with icon: a box 90 px high (taller for a text that needs it), a box that grows, or no box */
   tipBox: 'fixed' | 'grow' | 'none'
   /** title bar variant 1 */
   variant1: TitleBarLook

@@ -118,6 +118,13 @@ describe('encodeFields', () => {
     [{ tx_info: { zfb: { card_no: 'z@x.cn' } } }, 'tx_info%5Bzfb%5D%5Bcard_no%5D=z%40x.cn'],
     [{ pirce: [{ title: '机构', price1: '98' }] }, 'pirce%5B0%5D%5Btitle%5D=%E6%9C%BA%E6%9E%84&pirce%5B0%5D%5Bprice1%5D=98'],
     [{ 'ac=x&y': '1' }, 'ac%3Dx%26y=1'],
+    // A lone surrogate, in a value, a nested value or a name, goes as U+FFFD.
+    [{ name: 'a\uD800b' }, 'name=a%EF%BF%BDb'],
+    [{ id: '\uDC00' }, 'id=%EF%BF%BD'],
+    [{ tx_info: { zfb: { name: '\uD83D' } } }, 'tx_info%5Bzfb%5D%5Bname%5D=%EF%BF%BD'],
+    [{ 'k\uDBFF': 1 }, 'k%EF%BF%BD=1'],
+    // A whole pair is kept.
+    [{ name: '😀' }, 'name=%F0%9F%98%80'],
   ])('%j → %s', (data, text) => {
     expect(encodeFields(data)).toBe(text)
   })

@@ -1,6 +1,6 @@
 // The service client: the one road to the remote service. It reports transport
 // failures itself and hands every answer, whatever its status or code, to the caller.
-import { httpRequest, httpUpload, localFile, showModal, showToast } from '@/platform'
+import { httpRequest, httpUpload, localFile, showModal, showToast, wellFormed } from '@/platform'
 import type { ServiceAnswer } from './types'
 import { webUrl } from './config'
 
@@ -38,16 +38,16 @@ export const MALFORMED_ANSWER_MSG = '服务返回数据异常'
  * Writes a record as form fields. Nested members use bracket names, the way a
  * form posts them ("tx_info[zfb][card_no]", "pirce[0][title]"); undefined sends
  * nothing and null sends an empty value. URLSearchParams encodes every name and
- * value, so no text can add a field or an action.
+ * value, so no text can add a field or an action; a lone surrogate goes as U+FFFD.
  */
 export function encodeFields(data: Fields): string {
   const params = new URLSearchParams()
   const add = (name: string, value: unknown): void => {
     if (value === undefined) return
-    if (value === null) params.append(name, '')
+    if (value === null) params.append(wellFormed(name), '')
     else if (Array.isArray(value)) value.forEach((v, i) => add(`${name}[${i}]`, v))
     else if (typeof value === 'object') for (const [k, v] of Object.entries(value)) add(`${name}[${k}]`, v)
-    else params.append(name, String(value))
+    else params.append(wellFormed(name), wellFormed(String(value)))
   }
   for (const [k, v] of Object.entries(data ?? {})) add(k, v)
   return params.toString()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseTime, sameValue } from './utils'
+import { asText, parseTime, sameValue } from './utils'
 
 describe('sameValue', () => {
   it.each([
@@ -38,5 +38,21 @@ describe('parseTime', () => {
     [{}, '{y}', ''],
   ])('%j with %s → %s', (value, pattern, text) => {
     expect(parseTime(value, pattern)).toBe(text)
+  })
+})
+
+describe('asText', () => {
+  it.each([
+    ['张三', '张三'],
+    ['', ''],
+    [0, '0'],
+    [12.5, '12.5'],
+    [null, ''],
+    [undefined, ''],
+    [['13800000000'], ''],
+    [{ name: '张三' }, ''],
+    [true, ''],
+  ])('%j shows as %j', (v, text) => {
+    expect(asText(v)).toBe(text)
   })
 })

@@ -16,6 +16,15 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return text.trim() !== '' && Number(text) === num
 }
 
+/**
+ * A service value where a text is due: a text as it is, a number as its
+ * decimal text; anything else (a record, a list, true or false, nothing) is a
+ * missing value, shown as empty text.
+ */
+export function asText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
 const DEFAULT_PATTERN = '{y}-{m}-{d} {h}:{i}:{s}'
 
 function toDate(time: unknown): Date | null {

@@ -22,12 +22,18 @@ export function routeFromLocation(): string {
 }
 
 export function bindHistory(stack: PageStack): void {
-  history.replaceState({ kestrova: 'base' }, '', location.href)
-  history.pushState({ kestrova: 'top' }, '', location.href)
+  // The address names the page shown: a link to a route that is not registered
+  // opened the entry page instead, and the address says so (also after a reload).
+  const shown = stack.top.value
+  const start = shown ? hashOf(shown.url) : location.href
+  history.replaceState({ kestrova: 'base' }, '', start)
+  history.pushState({ kestrova: 'top' }, '', start)
 
-  stack.onChange((top) => {
+  const mirror = (): void => {
+    const top = stack.top.value
     if (top) history.replaceState({ kestrova: 'top' }, '', hashOf(top.url))
-  })
+  }
+  stack.onChange(mirror)
 
   window.addEventListener('popstate', (e) => {
     const m = mark(e.state)
@@ -40,16 +46,14 @@ export function bindHistory(stack: PageStack): void {
       void stack.back()
     } else {
       // An address typed into the bar or a link inside the app: open it on top.
+      // Whatever comes of it, the address ends up naming the page shown.
       const url = routeFromLocation()
       history.replaceState({ kestrova: 'top' }, '', location.href)
       if (!url) {
-        if (top) history.replaceState({ kestrova: 'top' }, '', hashOf(top.url))
+        mirror()
         return
       }
-      void stack.push(url).then((ok) => {
-        const now = stack.top.value
-        if (!ok && now) history.replaceState({ kestrova: 'top' }, '', hashOf(now.url))
-      })
+      void stack.push(url).then(mirror, mirror)
     }
   })
 }

@@ -1,8 +1,9 @@
 // The platform layer: everything a page needs from the phone runtime. Pages and
 // components use this module only, never window, document or storage directly.
 export { push, relaunch, back, currentPages, createPageStack, pageStack, type PageRecord } from './stack'
-export { onLoad, onShow, onHide, onReachBottom, onPageScroll, usePage, type PageHandle, type PageNav } from './page'
+export { onLoad, onShow, onHide, onReachBottom, onPageScroll, usePage, markTabPage, type PageHandle, type PageNav } from './page'
 export { buildUrl, parseUrl, type RouteDef, type Query, type QueryValues, type RouteRegistry, type RoutePath, type RouteAddress } from './route'
+export { encodeText, wellFormed } from './text'
 export { bindHistory, routeFromLocation } from './history'
 export { getStorageSync, setStorageSync, removeStorageSync, type StoredValue } from './storage'
 export { showToast, hideToast, showLoading, hideLoading, showModal, type ModalResult } from './feedback'

@@ -35,6 +35,15 @@ export function onPageScroll(fn: (e: ScrollInfo) => void): void {
   currentPage().hooks.pageScroll.push(fn)
 }
 
+/**
+ * Called by the bottom tab bar: its page is a top-level page, which shows no back
+ * arrow when it is alone on the stack. Outside a page it does nothing.
+ */
+export function markTabPage(): void {
+  const page = inject(PAGE_KEY, null)
+  if (page) page.tabPage.value = true
+}
+
 /** Navigation on behalf of one page. */
 export interface PageNav {
   push(url: RouteAddress): Promise<boolean>

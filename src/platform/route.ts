@@ -1,5 +1,7 @@
 // Route addresses: "/pages/<folder>/<name>" plus an optional "?a=1&b=2" query.
 // Every query value reaches the page as percent-decoded text.
+import { encodeText, wellFormed } from './text'
+
 export type HeaderKind = 'system' | 'own'
 
 export interface RouteDef {
@@ -33,10 +35,10 @@ export interface ParsedUrl {
 
 function decode(part: string): string {
   try {
-    return decodeURIComponent(part)
+    return wellFormed(decodeURIComponent(part))
   } catch {
     // A malformed escape keeps its raw text rather than losing the value.
-    return part
+    return wellFormed(part)
   }
 }
 
@@ -63,7 +65,7 @@ export function parseUrl(url: string): ParsedUrl {
 
 export type QueryValues = Record<string, string | number | null | undefined>
 
-/** Builds a route address with every query name and value percent-encoded. */
+/** Builds a route address with every query name and value percent-encoded (a lone surrogate as U+FFFD). */
 export function buildUrl(path: RoutePath, query: QueryValues = {}): RouteAddress {
   return joinUrl(path, query) as RouteAddress
 }
@@ -73,7 +75,7 @@ export function joinUrl(path: string, query: QueryValues = {}): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    parts.push(`${encodeText(k)}=${encodeText(String(v))}`)
   }
   return parts.length ? `${normalizePath(path)}?${parts.join('&')}` : normalizePath(path)
 }

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, onUnmounted, ref } from 'vue'
+import { defineComponent, h, nextTick, onUnmounted, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageStack, type PageRecord, type PageStack } from './stack'
-import { onHide, onLoad, onShow } from './page'
+import { markTabPage, onHide, onLoad, onShow } from './page'
 import PageHost from './page-host.vue'
 import type { RouteDef } from './route'
 
@@ -22,17 +22,50 @@ function recordingPage(name: string) {
   })
 }
 
+// Pages that throw while they are set up or loaded, and a page with the tab bar.
+const throwsInSetup: Component = {
+  setup() {
+    onShow(() => log.push('setup-throws:show'))
+    throw new Error('setup failed')
+  },
+}
+const throwsOnLoad: Component = {
+  setup() {
+    onLoad(() => {
+      throw new Error('load failed')
+    })
+    onShow(() => log.push('load-throws:show'))
+    return () => h('p', { class: 'load-throws' }, 'rest of the page')
+  },
+}
+const tabPage: Component = {
+  setup() {
+    markTabPage()
+    return () => h('p', 'tab page')
+  },
+}
+
 const routes: RouteDef[] = [
   { path: '/pages/index/index', title: '首页', header: 'system', isQuit: true },
   { path: '/pages/a/a', title: 'A', header: 'system' },
   { path: '/pages/b/b', title: '', header: 'system' },
   { path: '/pages/own/own', title: 'Own', header: 'own' },
+  { path: '/pages/broken/setup', title: 'Setup', header: 'system' },
+  { path: '/pages/broken/own', title: 'Own broken', header: 'own' },
+  { path: '/pages/broken/load', title: 'Load', header: 'system' },
+  { path: '/pages/broken/own-load', title: 'Own load', header: 'own' },
+  { path: '/pages/tab/tab', title: 'Tab', header: 'system' },
 ]
-const pages: Record<string, ReturnType<typeof recordingPage>> = {
+const pages: Record<string, Component> = {
   '/pages/index/index': recordingPage('home'),
   '/pages/a/a': recordingPage('a'),
   '/pages/b/b': recordingPage('b'),
   '/pages/own/own': recordingPage('own'),
+  '/pages/broken/setup': throwsInSetup,
+  '/pages/broken/own': throwsInSetup,
+  '/pages/broken/load': throwsOnLoad,
+  '/pages/broken/own-load': throwsOnLoad,
+  '/pages/tab/tab': tabPage,
 }
 
 let stack: PageStack
@@ -206,6 +239,89 @@ describe('navigation asked from a page', () => {
     release()
     expect(await asked).toBe(false)
     expect(slow.pages.map((p) => p.route.path)).toEqual(['/pages/a/a', '/pages/b/b'])
+  })
+})
+
+describe('a page that throws', () => {
+  let err: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // A page whose setup threw has nothing to render, which Vue warns about.
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['/pages/broken/setup', 'setup-throws:show'],
+    ['/pages/broken/load', 'load-throws:show'],
+  ])('%s stays one whole page of the stack: shown, hooked, and left by back', async (path, shown) => {
+    log.length = 0
+    expect(await stack.push(`${path}?id=1`)).toBe(true)
+    await settle()
+    expect(err).toHaveBeenCalledWith(expect.stringContaining(path), expect.any(Error))
+    expect(stack.pages.map((p) => p.url)).toEqual(['/pages/index/index', `${path}?id=1`])
+    expect(stack.top.value?.mounted).toBe(true)
+    expect(log).toEqual(['home:hide', shown])
+    expect(visible()).toHaveLength(1)
+    expect(visible()[0].find('.van-nav-bar__arrow').exists()).toBe(true)
+    // The stack goes on working after it.
+    await stack.push('/pages/a/a')
+    await settle()
+    expect(visible()[0].find('.input-a').exists()).toBe(true)
+    await stack.back(2)
+    await settle()
+    expect(stack.pages.map((p) => p.route.path)).toEqual(['/pages/index/index'])
+    expect(log).toContain('home:show')
+  })
+
+  it('keeps what rendered of a page whose load hook threw', async () => {
+    await stack.push('/pages/broken/load')
+    await settle()
+    expect(visible()[0].find('.load-throws').text()).toBe('rest of the page')
+  })
+
+  it('adds no title bar to an own-header page that threw but rendered', async () => {
+    await stack.push('/pages/broken/own-load')
+    await settle()
+    expect(visible()[0].find('.load-throws').exists()).toBe(true)
+    expect(visible()[0].find('.van-nav-bar').exists()).toBe(false)
+  })
+
+  it('gives a page with its own header that failed to set up a title bar to leave by', async () => {
+    await stack.push('/pages/broken/own')
+    await settle()
+    expect(visible()[0].find('.van-nav-bar__title').text()).toBe('Own broken')
+    await visible()[0].find('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(stack.pages.map((p) => p.route.path)).toEqual(['/pages/index/index'])
+  })
+
+  it('a listener of the stack that throws stops neither the others nor the change', async () => {
+    const seen: string[] = []
+    stack.onChange(() => {
+      throw new Error('listener')
+    })
+    stack.onChange((top) => seen.push(top?.url ?? ''))
+    await stack.push('/pages/a/a')
+    expect(seen).toEqual(['/pages/a/a'])
+    expect(stack.top.value?.url).toBe('/pages/a/a')
+  })
+})
+
+describe('back arrow', () => {
+  const arrow = () => visible()[0].find('.van-nav-bar__arrow').exists()
+
+  it.each([
+    ['the entry page alone', ['/pages/index/index'], false],
+    ['a tab-bar page alone', ['/pages/tab/tab'], false],
+    ['another page alone', ['/pages/a/a'], true],
+    ['a tab-bar page above another', ['/pages/index/index', '/pages/tab/tab'], true],
+    ['a page above the entry page', ['/pages/index/index', '/pages/a/a'], true],
+  ])('%s: %s', async (_, urls, shown) => {
+    await stack.relaunch(urls[0])
+    for (const url of urls.slice(1)) await stack.push(url)
+    await settle()
+    expect(arrow()).toBe(shown)
   })
 })
 

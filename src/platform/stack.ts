@@ -22,6 +22,8 @@ export interface PageRecord {
   query: Query
   component: Component
   title: Ref<string>
+  /** The page carries the bottom tab bar: alone on the stack it offers no way back. */
+  tabPage: Ref<boolean>
   hooks: PageHooks
   scrollTop: number
   scroller: HTMLElement | null
@@ -66,7 +68,7 @@ export class PageStack {
   }
 
   private changed(): void {
-    for (const fn of this.listeners) fn(this.top.value)
+    for (const fn of this.listeners) runHook(() => fn(this.top.value), 'stack listener')
   }
 
   private async open(url: string): Promise<PageRecord | null> {
@@ -90,6 +92,7 @@ export class PageStack {
       query,
       component: markRaw(component),
       title: ref(route.title),
+      tabPage: ref(false),
       hooks: { show: [], hide: [], reachBottom: [], pageScroll: [] },
       scrollTop: 0,
       scroller: null,
@@ -200,12 +203,12 @@ export class PageStack {
   }
 }
 
-function runHook(fn: () => void): void {
+function runHook(fn: () => void, what = 'page hook'): void {
   try {
     fn()
   } catch (e) {
-    // One failing hook must not stop the others or the stack.
-    console.error('[page stack] page hook failed', e)
+    // One failing hook or listener must not stop the others or the stack.
+    console.error(`[page stack] ${what} failed`, e)
   }
 }
 

@@ -36,6 +36,8 @@ function fakes() {
     push: vi.fn<Nav>(navigate),
     relaunch: vi.fn<Nav>(navigate),
     back: vi.fn<Back>(stay),
+    // The tab bar marks its page as a top-level page.
+    markTabPage: vi.fn<() => void>(),
     // Feedback.
     showToast: vi.fn<(o: unknown) => void>(),
     hideToast: vi.fn<() => void>(),
@@ -115,6 +117,7 @@ export function platformModule() {
     onHide: (fn: () => unknown) => void hooks.hide.push(fn),
     onReachBottom: (fn: () => unknown) => void hooks.reachBottom.push(fn),
     onPageScroll: (fn: (e: ScrollInfo) => unknown) => void hooks.pageScroll.push(fn),
+    markTabPage: () => platform.markTabPage(),
     usePage: () => ({
       get query() {
         return { ...page().query }

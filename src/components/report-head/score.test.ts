@@ -17,6 +17,8 @@ describe('feedScore', () => {
     ['missing', { basic: {} }, '-', null],
     ['no basic at all', {}, '-', null],
     ['a text that is no number', withScore('abc'), 'abc', null],
+    ['a record', withScore({ fen: 686 }), '-', null],
+    ['a list', withScore(['686']), '-', null],
   ])('score %s', (_what, record, title, fill) => {
     const slot = scoreGaugeSlot(1)
     feedScore(slot, record)

@@ -68,13 +68,13 @@ export function scoreFraction(fen: unknown): number | null {
 /**
  * Feeds the score gauge from the record: the title is the score as sent and
  * the gauge fills to score / 850 (not limited to 1). A record without a
- * score (missing, "", null, 0) shows "-" and no fill: the gauge never shows
- * a score the record does not hold.
+ * score (missing, "", null, 0, or a record or list where the score is due)
+ * shows "-" and no fill: the gauge never shows a score the record does not hold.
  */
 export function feedScore(slot: ChartSlot, record: ReportData | null | undefined): void {
   const fen = record?.basic?.report_fen
   const title = slot.opts.title ?? (slot.opts.title = { name: 0 })
-  if (!fen) {
+  if (!fen || (typeof fen !== 'string' && typeof fen !== 'number')) {
     title.name = '-'
     slot.data = { categories: [], series: [] }
     return

@@ -14,6 +14,13 @@ describe('value rules', () => {
     [32, '32', '32'],
     ['  5 ', '  5 ', '  5 '],
     [-1, '-1', '-1'],
+    // A value of another type than text or number is a missing value.
+    [{ a: 1 }, '-', ''],
+    [{}, '-', ''],
+    [['x'], '-', ''],
+    [[], '-', ''],
+    [true, '-', ''],
+    [false, '-', ''],
   ])('%j shows %j under the dash rule and %j under the blank rule', (v, d, b) => {
     expect(dash(v)).toBe(d)
     expect(blank(v)).toBe(b)

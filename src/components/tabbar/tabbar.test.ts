@@ -110,4 +110,11 @@ describe('tab bar items', () => {
     expect(bar.classes()).not.toContain('van-safe-area-bottom')
     expect(w.find('.van-tabbar__placeholder').exists()).toBe(false)
   })
+
+  it('marks its page as a tab-bar page, which alone on the stack shows no back arrow', () => {
+    platform.markTabPage.mockClear()
+    api.getAgent.mockResolvedValue({ code: 'ok', info: { type: 1 } })
+    mount(Tabbar)
+    expect(platform.markTabPage).toHaveBeenCalledTimes(1)
+  })
 })
