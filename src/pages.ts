@@ -22,6 +22,21 @@ export const USER_AGREEMENT = '/pages/agree/userAgree' as const
 export const PRIVACY_POLICY = '/pages/agree/privacy' as const
 export const SERVICE_CONTRACT = '/pages/agree/service' as const
 export const PUBLICITY_RULES = '/pages/agree/promotion' as const
+// Ordering, and the pages the centres lead to.
+export const QUERY_FORM = '/pages/index/applyReport/index' as const
+export const WEB_VIEW = '/pages/index/reportWebview' as const
+export const PROMOTION_PAGE = '/pages/mine/promotion/index' as const
+export const TEAM_PAGE = '/pages/mine/groupManage/index' as const
+export const WITHDRAWAL_PAGE = '/pages/mine/withdrawal/tixian' as const
+export const INCOME_PAGE = '/pages/mine/withdrawal/income' as const
+export const AGENT_RECORDS = '/pages/mine/reportRecord/index' as const
+export const MEMBER_RECORDS = '/pages/mine/reportRecord/userReport' as const
+export const MEMBER_COMPLAINTS = '/pages/mine/consultManage/consultList' as const
+export const AGENT_COMPLAINTS = '/pages/mine/consultManage/agrenComplaint' as const
+export const GUIDE_PAGE = '/pages/mine/article/guide' as const
+export const HELP_PAGE = '/pages/mine/article/help' as const
+export const CONTACT_PAGE = '/pages/mine/setting/contactUs' as const
+export const COOPERATION_PAGE = '/pages/mine/setting/cooperate' as const
 
 /** The entry page: the stack's base, and where a lone page goes back to. */
 export const ENTRY = HOME_PAGE
@@ -72,15 +87,15 @@ const registry = [
   sys('/pages/mine/withdrawal/cashSuccess', '提现进度'),
   sys('/pages/mine/withdrawal/cashRecord', '提现明细'),
   sys('/pages/mine/withdrawal/income', '收益明细'),
-  sys('/pages/mine/reportRecord/index', '报告记录'),
-  sys('/pages/mine/reportRecord/userReport', '报告记录'),
+  sys(AGENT_RECORDS, '报告记录'),
+  sys(MEMBER_RECORDS, '报告记录'),
   sys('/pages/mine/consultManage/addConsult', '投诉咨询'),
   sys('/pages/mine/consultManage/consultList', '投诉'),
   sys('/pages/mine/consultManage/agrenComplaint', '投诉列表'),
   sys('/pages/mine/article/guide', '新手指南'),
   sys('/pages/mine/article/help', '帮助中心'),
-  sys('/pages/mine/setting/contactUs', '联系我们'),
-  sys('/pages/mine/setting/cooperate', '商务合作'),
+  sys(CONTACT_PAGE, '联系我们'),
+  sys(COOPERATION_PAGE, '商务合作'),
   // Agreements and policies
   sys(USER_AGREEMENT, '用户协议'),
   sys(PRIVACY_POLICY, '隐私协议'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AGREEMENT_DEFAULTS, agreementSettingsFrom, fileUrl } from './config'
+import { AGREEMENT_DEFAULTS, agreementSettingsFrom, contactDefaults, contactSettingsFrom, fileUrl } from './config'
 
 describe('agreement settings', () => {
   it('keep every default when the deployment names none', () => {
@@ -20,6 +20,25 @@ describe('agreement settings', () => {
     const s = agreementSettingsFrom({ alipaySdkPolicy: 'https://p.test/', other: 'x' })
     expect(s).toEqual({ ...AGREEMENT_DEFAULTS, alipaySdkPolicy: 'https://p.test/' })
     expect(s).not.toHaveProperty('other')
+  })
+})
+
+describe('contact settings', () => {
+  const host = 'https://svc.test'
+
+  it('default to the web host\'s two pictures and placeholder addresses', () => {
+    const s = contactSettingsFrom(undefined, host)
+    expect(s).toEqual(contactDefaults(host))
+    expect([s.wechatPicture, s.officialPicture]).toEqual(['https://svc.test/h5/pic/wx.png', 'https://svc.test/h5/pic/code.png'])
+  })
+
+  it.each([
+    ['a given e-mail', { email: ' biz@co.test ' }, { email: 'biz@co.test' }],
+    ['a given WeChat id and picture', { wechatId: 'co_kf', wechatPicture: 'https://cdn.test/wx.jpg' }, { wechatId: 'co_kf', wechatPicture: 'https://cdn.test/wx.jpg' }],
+    ['an empty id', { wechatId: '' }, {}],
+    ['a number', { email: 7 }, {}],
+  ])('take %s', (_, given, changed) => {
+    expect(contactSettingsFrom(given, host)).toEqual({ ...contactDefaults(host), ...changed })
   })
 })
 

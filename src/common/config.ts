@@ -45,14 +45,45 @@ export const AGREEMENT_DEFAULTS: AgreementSettings = {
   alipaySdkPolicy: '以支付宝开放平台官方公布的地址为准',
 }
 
-/** The deployment's values over the defaults; a missing, empty or non-text value keeps its default. */
-export function agreementSettingsFrom(given: Record<string, unknown> | undefined): AgreementSettings {
-  const out = { ...AGREEMENT_DEFAULTS }
-  for (const key of Object.keys(out) as Array<keyof AgreementSettings>) {
+/** A group of text settings: the deployment's values over the defaults; a missing, empty or non-text value keeps its default. */
+function textSettingsFrom<T extends Record<string, string>>(defaults: T, given: Record<string, unknown> | undefined): T {
+  const out = { ...defaults }
+  for (const key of Object.keys(out) as Array<keyof T & string>) {
     const value = given?.[key]
-    if (typeof value === 'string' && value.trim() !== '') out[key] = value.trim()
+    if (typeof value === 'string' && value.trim() !== '') out[key] = value.trim() as T[typeof key]
   }
   return out
 }
 
+export function agreementSettingsFrom(given: Record<string, unknown> | undefined): AgreementSettings {
+  return textSettingsFrom({ ...AGREEMENT_DEFAULTS }, given)
+}
+
 export const agreementSettings = agreementSettingsFrom(settings.agreements)
+
+/** How users reach the operator: the contact and cooperation pages show these. */
+export interface ContactSettings {
+  /** The business e-mail address. */
+  email: string
+  /** The WeChat id: the business WeChat id, and the customer-service one. */
+  wechatId: string
+  /** The customer-service WeChat contact picture. */
+  wechatPicture: string
+  /** The official account's QR picture. */
+  officialPicture: string
+}
+
+export function contactDefaults(host: string): ContactSettings {
+  return {
+    email: 'business@example.com',
+    wechatId: 'kestrova-service',
+    wechatPicture: `${host}/h5/pic/wx.png`,
+    officialPicture: `${host}/h5/pic/code.png`,
+  }
+}
+
+export function contactSettingsFrom(given: Record<string, unknown> | undefined, host: string): ContactSettings {
+  return textSettingsFrom({ ...contactDefaults(host) }, given)
+}
+
+export const contactSettings = contactSettingsFrom(settings.contact, webHost)

@@ -162,6 +162,23 @@ describe('paging', () => {
   })
 })
 
+describe('the row count', () => {
+  it('follows the latest answer that holds one, as a number', async () => {
+    const { list, reachBottom, answer } = mountList()
+    expect(list.total.value).toBe(0)
+    void list.restart()
+    await answer(0, { list: rowsOf(25, 1), total_count: '25' })
+    expect(list.total.value).toBe(25)
+    await reachBottom()
+    // An answer without a count keeps the last one.
+    await answer(1, { list: rowsOf(25, 2) })
+    expect(list.total.value).toBe(25)
+    void list.restart()
+    await answer(2, { list: [], total_count: 0 })
+    expect(list.total.value).toBe(0)
+  })
+})
+
 describe('restart', () => {
   it('after page 3 asks for page 1 again and shows only the new rows', async () => {
     const { list, action, reachBottom, answer } = mountList()
@@ -189,6 +206,7 @@ describe('restart', () => {
     await answer(0, { list: [{ id: 1 }], total_count: 40 })
     expect(list.dataList.value).toEqual([{ id: 2 }])
     expect(list.page.pages).toBe(1)
+    expect(list.total.value).toBe(1)
     expect(list.loading.value).toBe(false)
   })
 

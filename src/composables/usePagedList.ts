@@ -29,15 +29,23 @@ export interface PagedListOptions<Row, F extends object> {
   decorate?: (row: Row) => Row
 }
 
+/** The answer's row count as a number; null when the answer holds no count. */
+export function rowCount(total: unknown): number | null {
+  const n = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN
+  return Number.isFinite(n) ? Math.max(0, n) : null
+}
+
 /** Page count of `total` rows: total / 10 raised to the next whole number; null when the answer holds no count. */
 export function pageCount(total: unknown): number | null {
-  const n = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN
-  return Number.isFinite(n) ? Math.max(0, Math.ceil(n / PAGE_SIZE)) : null
+  const n = rowCount(total)
+  return n === null ? null : Math.ceil(n / PAGE_SIZE)
 }
 
 export interface PagedList<Row, F extends object> {
   page: PageObject<F>
   dataList: Ref<Row[]>
+  /** The row count of the latest answer that held one (0 before). */
+  total: Ref<number>
   /** True while the current request of the list has not been answered. */
   loading: Ref<boolean>
   /** Loads the page the page object names; with `reset` the rows are emptied first. */
@@ -52,6 +60,7 @@ export function usePagedList<Row extends object, F extends object>(options: Page
   const page = reactive({ page: 1, pagesize: PAGE_SIZE, pages: 1, ...options.filters }) as PageObject<F>
   const dataList = shallowRef<Row[]>([])
   const loading = ref(false)
+  const total = ref(0)
   const rowsKey = options.rows ?? 'list'
   // Each restart opens a new generation; an answer of an older one is dropped.
   let generation = 0
@@ -92,8 +101,11 @@ export function usePagedList<Row extends object, F extends object>(options: Page
     }
     const decorate = options.decorate ?? ((r: Row) => r)
     dataList.value = [...dataList.value, ...rows.filter((r) => r !== null && typeof r === 'object').map(decorate)]
-    const pages = pageCount(answer.total_count)
-    if (pages !== null) page.pages = pages
+    const count = rowCount(answer.total_count)
+    if (count !== null) {
+      total.value = count
+      page.pages = pageCount(count) ?? 0
+    }
   }
 
   function restart(): Promise<void> {
@@ -111,5 +123,5 @@ export function usePagedList<Row extends object, F extends object>(options: Page
 
   onReachBottom(() => void nextPage())
 
-  return { page, dataList, loading, getList, restart, nextPage }
+  return { page, dataList, total, loading, getList, restart, nextPage }
 }

@@ -13,6 +13,8 @@ export interface DeploymentSettings {
   devReportKeys?: Record<string, string>
   /** Names and addresses the agreement texts quote; read by common/config. */
   agreements?: Record<string, unknown>
+  /** The operator's contact e-mail, WeChat id and contact pictures; read by common/config. */
+  contact?: Record<string, unknown>
 }
 
 declare global {
@@ -26,5 +28,5 @@ export function deploymentSettings(): DeploymentSettings {
   const webHost = String(c.webHost ?? '').replace(/\/+$/, '')
   const webUrl = String(c.webUrl ?? '')
   if (!webUrl.endsWith('?')) console.error('[config] webUrl must be an absolute address ending in "?"')
-  return { webHost, webUrl, devReportKeys: c.devReportKeys, agreements: c.agreements }
+  return { webHost, webUrl, devReportKeys: c.devReportKeys, agreements: c.agreements, contact: c.contact }
 }
