@@ -41,14 +41,22 @@ export async function closeAccount(nav: PageNav, question: string): Promise<void
   }
 }
 
+export interface CentreLoads {
+  /** The page's own loads, issued on every show after the version switch and the account load. */
+  load?: (userId: string) => void
+  /** Runs with each account record as it arrives, right after the disabled-account check. */
+  onRecord?: (record: UserInfo, userId: string) => void
+}
+
 /**
- * A centre's account: on every show the gate, then the record and the version
- * switch. A disabled record brings its modal once, and closing it signs out.
+ * A centre's account: on every show the gate, then the version switch, the
+ * account record and the page's own loads, all in flight together. A disabled
+ * record brings its modal once, and closing it signs out.
  */
-export function useCentreAccount() {
+export function useCentreAccount({ load, onRecord }: CentreLoads = {}) {
   const page = usePage()
   const info = ref<UserInfo>({})
-  const { version, ask: askVersion } = useVersion({ when: 'called' })
+  const { version, appVersion, reviewMode, ask: askVersion } = useVersion({ when: 'called' })
   let disabledOpen = false
 
   async function disabled(): Promise<void> {
@@ -59,7 +67,7 @@ export function useCentreAccount() {
     await signOut(page)
   }
 
-  useSignInGate({
+  const { userId } = useSignInGate({
     when: 'show',
     load: (id) => {
       askVersion()
@@ -67,12 +75,14 @@ export function useCentreAccount() {
         if (!record) return
         info.value = record
         if (sameValue(record.isck, 2)) void disabled()
+        onRecord?.(record, id)
       })
+      load?.(id)
     },
   })
 
   /** The tab bar's index: 3 (nothing highlighted) when the version answer has version 2, else 1. */
   const tabIndex = computed(() => (sameValue(version.value.version, 2) ? 3 : 1))
 
-  return { info, version, tabIndex }
+  return { info, userId, version, appVersion, reviewMode, tabIndex }
 }
