@@ -85,6 +85,16 @@ describe('answers', () => {
     for (const link of [...banners.map((b) => b.link), ...news.map((n) => n.link)]) expect((await fetch(h.base + link)).status, link).toBe(200)
   })
 
+  it('serves the contact page\'s two pictures from the web host, and nothing else under their folder', async () => {
+    for (const path of ['/h5/pic/wx.png', '/h5/pic/code.png']) {
+      const res = await fetch(h.base + path)
+      expect(res.status, path).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG')
+    }
+    for (const path of ['/h5/pic/other.png', '/h5/pic/__proto__', '/h5/pic/wx.png/x']) expect((await fetch(h.base + path)).status, path).toBe(404)
+  })
+
   it('keeps a page copy sent by POST and serves it', async () => {
     const saved = await h.post('cache_html', { key: 'r1', html: '<p>副本</p>' })
     expect(saved).toMatchObject({ code: 'ok', url: '/h5/cache/r1.html' })

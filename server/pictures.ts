@@ -88,14 +88,56 @@ function payCode(key: string): Buffer {
   return c.toPng()
 }
 
+const cache = new Map<string, Buffer>()
+
+/** The customer-service WeChat card of the contact page: a head, a name bar and the contact's code. */
+function wechatCard(): Buffer {
+  const c = new Canvas(480, 560, [255, 255, 255])
+  c.rect(0, 0, 480, 120, [7, 193, 96])
+  c.circle(80, 60, 34, [255, 255, 255])
+  c.circle(80, 52, 14, [7, 193, 96])
+  c.circle(80, 86, 22, [7, 193, 96])
+  c.rect(134, 40, 200, 22, [255, 255, 255])
+  c.rect(134, 74, 140, 14, [200, 240, 216])
+  codeBlock(c, 115, 170, 250, 'wx-service')
+  c.rect(140, 470, 200, 16, [220, 224, 230])
+  c.rect(170, 500, 140, 12, [235, 238, 242])
+  return c.toPng()
+}
+
+/** The official account's banner: its code at the left, its name at the right. */
+function officialCard(): Buffer {
+  const c = new Canvas(640, 300)
+  c.gradient([60, 122, 241], [108, 157, 251])
+  codeBlock(c, 40, 50, 200, 'official-account')
+  c.rect(300, 80, 280, 34, [255, 255, 255])
+  c.rect(300, 140, 220, 18, [220, 232, 252])
+  c.rect(300, 176, 180, 18, [220, 232, 252])
+  return c.toPng()
+}
+
+/** Pictures of the service's web host, by path. */
+const WEB_PICTURES: Record<string, () => Buffer> = {
+  '/h5/pic/wx.png': wechatCard,
+  '/h5/pic/code.png': officialCard,
+}
+
+/** A picture the web host serves, or null when the path names none. */
+export function webPicture(path: string): Buffer | null {
+  const make = Object.prototype.hasOwnProperty.call(WEB_PICTURES, path) ? WEB_PICTURES[path] : undefined
+  if (!make) return null
+  const key = `web${path}`
+  const hit = cache.get(key) ?? make()
+  cache.set(key, hit)
+  return hit
+}
+
 const FIXED: Record<string, Record<string, () => Buffer>> = {
   agent: { 'a57.png': () => avatar('a57') },
   banner: { 'b1.png': () => banner(0), 'b2.png': () => banner(1), 'b3.png': () => banner(2) },
   news: Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [`n${i}.png`, () => tile(`news${i}`, 240, 160)])),
   help: Object.fromEntries([1, 2, 3, 4].map((i) => [`h${i}.png`, () => tile(`help${i}`, 200, 140)])),
 }
-
-const cache = new Map<string, Buffer>()
 
 /** The sample picture of that folder and name, or null when there is none. */
 export function samplePicture(folder: string, name: string): Buffer | null {

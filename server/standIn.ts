@@ -15,7 +15,7 @@ import { delay, originOf, parseCookies, readBody, sendBody, sendJson, sendNotFou
 import { boundaryOf, parseMultipart, type Part } from './multipart'
 import { servicePage } from './pages'
 import { formatTime } from './people'
-import { samplePicture } from './pictures'
+import { samplePicture, webPicture } from './pictures'
 import { StandInState, type Force } from './state'
 
 export interface StandInOptions {
@@ -196,6 +196,8 @@ async function webPage(state: StandInState, req: IncomingMessage, res: ServerRes
     return
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendNotFound(res)
+  const picture = webPicture(path)
+  if (picture) return sendBody(res, 200, 'image/png', picture, { 'Cache-Control': 'no-cache' }, req.method === 'HEAD')
   const found = servicePage(state.data, path, query)
   if (!found) return sendNotFound(res)
   sendBody(res, found.status, html, found.body, { 'Cache-Control': 'no-cache' }, req.method === 'HEAD')
