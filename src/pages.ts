@@ -22,6 +22,8 @@ export const USER_AGREEMENT = '/pages/agree/userAgree' as const
 export const PRIVACY_POLICY = '/pages/agree/privacy' as const
 export const SERVICE_CONTRACT = '/pages/agree/service' as const
 export const PUBLICITY_RULES = '/pages/agree/promotion' as const
+export const PRODUCT_POSTERS = '/pages/mine/promotion/productPro' as const
+export const AGENT_POSTERS = '/pages/mine/promotion/agencyPro' as const
 
 /** The entry page: the stack's base, and where a lone page goes back to. */
 export const ENTRY = HOME_PAGE
@@ -65,8 +67,8 @@ const registry = [
   sys(MEMBER_CENTRE, '会员中心'),
   own(AGENT_CENTRE, '代理中心'),
   sys('/pages/mine/promotion/index', '推广'),
-  sys('/pages/mine/promotion/productPro', '产品推广'),
-  sys('/pages/mine/promotion/agencyPro', '代理推广海报'),
+  sys(PRODUCT_POSTERS, '产品推广'),
+  sys(AGENT_POSTERS, '代理推广海报'),
   sys('/pages/mine/groupManage/index', '团队管理'),
   sys('/pages/mine/withdrawal/tixian', '提现'),
   sys('/pages/mine/withdrawal/cashSuccess', '提现进度'),
