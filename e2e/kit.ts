@@ -174,3 +174,32 @@ export async function requestSmsCode(page: Page, request: APIRequestContext, mob
   const { code } = (await (await request.get(`/__ctl/sms?mobile=${mobile}`)).json()) as SentSms
   return code
 }
+
+// ---- lists and the price popup ----
+
+/** Scrolls the page on top to its end, as a reach of the bottom does. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await visiblePage(page)
+    .locator('.page-body')
+    .evaluate((el) => (el.scrollTop = el.scrollHeight))
+}
+
+/** The price popup open on the page on top. */
+export function pricePopup(page: Page) {
+  return visiblePage(page).locator('.price-popup:visible')
+}
+
+/** The price field of the popup's row with this product title. */
+export function priceField(page: Page, title: string) {
+  return pricePopup(page).getByRole('textbox', { name: title, exact: true })
+}
+
+/** The price popup's fields, in row order. */
+export function priceFields(page: Page) {
+  return pricePopup(page).locator('input')
+}
+
+/** What the price popup's fields show, in row order. */
+export async function priceValues(page: Page): Promise<string[]> {
+  return priceFields(page).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
+}

@@ -24,6 +24,9 @@ const PAGES: [route: string, user: string][] = [
   ['/pages/report/index1?id_key=1', ''],
   ['/pages/report/index5?id_key=2', ''],
   ['/pages/agree/userAgree', ''],
+  ['/pages/mine/promotion/index', '57'],
+  ['/pages/mine/promotion/index?index=2', '57'],
+  ['/pages/mine/groupManage/index', '57'],
 ]
 
 for (const width of [320, 430]) {

@@ -221,7 +221,12 @@ describe('account record', () => {
     ['an empty item', { id: '57', price1: '39.9,,29.9,19.9,15.9,25' }, '租赁风控版价格格式不正确'],
     ['a price below cost', { id: '57', price1: '39.9,29.9,29.9,9.98,15.9,25' }, '个人风险通用版查询价格不得低于成本价9.99元'],
     ['a price above the cap', { id: '57', price1: '128.01,29.9,29.9,19.9,15.9,25' }, '机构专业版查询价格不能大于128元'],
-    ['prices for a member', { id: '101', price1: '10' }, '当前账号无法设置价格'],
+    ['prices for a member', { id: '101', price1: '10' }, '仅代理可以使用此功能'],
+    ['query prices of the disabled agent', { id: '90', price1: '39.9,29.9,29.9,19.9,15.9,25' }, '账号已被禁用'],
+    ['cost prices set by the disabled agent', { id: '90', ref_id: '58', price2: '18,15,15,12.99,6.14,12.9' }, '账号已被禁用'],
+    ['cost prices set by a member', { id: '101', ref_id: '58', price2: '18,15,15,12.99,6.14,12.9' }, '仅代理可以使用此功能'],
+    ['a lone point among the query prices', { id: '57', price1: '.,29.9,29.9,19.9,15.9,25' }, '机构专业版价格格式不正确'],
+    ['NaN among the query prices', { id: '57', price1: 'NaN,29.9,29.9,19.9,15.9,25' }, '机构专业版价格格式不正确'],
   ])('refuses an edit with %s and changes nothing', async (_case, form, msg) => {
     const before = await h.ctl('state')
     expect(await h.get('agent_edit', form)).toEqual({ code: 'error', msg })

@@ -168,6 +168,7 @@ describe('refusals', () => {
     ['get_help_cls', {}, '参数错误'],
     ['get_codepic', {}, '用户不存在'],
     ['get_codepic', { link_id: '101', type: '1', pro_id: '1' }, '仅代理可以使用此功能'],
+    ['get_codepic', { link_id: '90', type: '2', price2: '16,13,13,9.99,3.14,9.9' }, '账号已被禁用'],
     ['get_codepic', { link_id: '57' }, '海报类型错误'],
     ['get_codepic', { link_id: '57', type: '1' }, '产品不存在'],
     ['get_codepic', { link_id: '57', type: '2' }, '请设置成本价'],

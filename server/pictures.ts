@@ -71,14 +71,15 @@ function tile(key: string, w: number, h: number): Buffer {
   return c.toPng()
 }
 
+/** A poster drawn at 750 x 1200: sharp on a phone screen, where it shows up to about 375 px wide. */
 function poster(key: string): Buffer {
   const bytes = bytesOf(key)
-  const c = new Canvas(375, 600)
+  const c = new Canvas(750, 1200)
   c.gradient(PALETTE[bytes[0] % PALETTE.length], PALETTE[bytes[1] % PALETTE.length])
-  c.rect(40, 60, 295, 40, [255, 255, 255])
-  c.rect(40, 120, 220, 20, [240, 244, 252])
-  c.rect(40, 150, 180, 20, [240, 244, 252])
-  codeBlock(c, 113, 380, 150, key)
+  c.rect(80, 120, 590, 80, [255, 255, 255])
+  c.rect(80, 240, 440, 40, [240, 244, 252])
+  c.rect(80, 300, 360, 40, [240, 244, 252])
+  codeBlock(c, 225, 760, 300, key)
   return c.toPng()
 }
 

@@ -37,6 +37,8 @@ export const GUIDE_PAGE = '/pages/mine/article/guide' as const
 export const HELP_PAGE = '/pages/mine/article/help' as const
 export const CONTACT_PAGE = '/pages/mine/setting/contactUs' as const
 export const COOPERATION_PAGE = '/pages/mine/setting/cooperate' as const
+export const PRODUCT_POSTERS = '/pages/mine/promotion/productPro' as const
+export const AGENT_POSTERS = '/pages/mine/promotion/agencyPro' as const
 
 /** The entry page: the stack's base, and where a lone page goes back to. */
 export const ENTRY = HOME_PAGE
@@ -80,8 +82,8 @@ const registry = [
   sys(MEMBER_CENTRE, '会员中心'),
   own(AGENT_CENTRE, '代理中心'),
   sys('/pages/mine/promotion/index', '推广'),
-  sys('/pages/mine/promotion/productPro', '产品推广'),
-  sys('/pages/mine/promotion/agencyPro', '代理推广海报'),
+  sys(PRODUCT_POSTERS, '产品推广'),
+  sys(AGENT_POSTERS, '代理推广海报'),
   sys('/pages/mine/groupManage/index', '团队管理'),
   sys('/pages/mine/withdrawal/tixian', '提现'),
   sys('/pages/mine/withdrawal/cashSuccess', '提现进度'),

@@ -27,6 +27,7 @@ export const PRICE1_CAP = 128
 /** How far above its own cost an agent may sell to a sub-agent. */
 export const PRICE2_SPAN = 10
 
+const AGENTS_ONLY = '仅代理可以使用此功能'
 const FILE_NAME_RE = /^[A-Za-z0-9_.-]+$/
 
 function liveByMobile(ctx: ActionContext, mobile: string): Account | undefined {
@@ -148,6 +149,7 @@ function splitPrices(list: string): string[] {
 
 /** An agent sets the cost prices of one of its direct sub-agents. */
 function editSubAgentCost(ctx: ActionContext, acc: Account): Answer {
+  if (!isAgent(acc)) return fail(AGENTS_ONLY)
   const sub = findAccount(ctx, trimmed(ctx.fields, 'ref_id'))
   if (!sub) return fail('下级代理不存在')
   if (sub.pid !== acc.id) return fail('该代理不是您的下级')
@@ -206,7 +208,9 @@ const agentEdit: ActionHandler = (ctx) => {
   if (has(f, 'price1')) {
     touched = true
     const list = text(f, 'price1')
+    // A member's profile sends an empty list; only agents set prices.
     if (list.trim()) {
+      if (!isAgent(acc)) return fail(AGENTS_ONLY)
       const rows = acc.pirce
       if (!rows?.length) return fail('当前账号无法设置价格')
       prices = splitPrices(list)
