@@ -4,7 +4,7 @@ import { editionNumbers, placeholderRecord, type EditionNo, type ReportData } fr
 import { scoreGaugeSlot } from './score'
 
 vi.mock('@/components/report-chart/echarts', () => ({
-  drawChart: () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+  startChart: async () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }))
 
 const { default: ReportHead } = await import('./report-head.vue')
