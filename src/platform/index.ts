@@ -10,6 +10,7 @@ export { httpRequest, httpUpload, TransportError, NETWORK_TIMEOUT_MS, type HttpA
 export { chooseImage, localFile, previewImage, setClipboardData, openURL, ChoiceCancelled } from './media'
 export { appVersionName, deploymentSettings, type DeploymentSettings } from './system'
 export { installScreenUnit, rpx } from './screen'
+export { preloadPicture } from './preload'
 export { onAppShow, onAppHide } from './appLifecycle'
 export { interceptResults } from './interceptor'
 export { ensureFirstStartConsent, type FirstStartPromptConfig } from './consent'
