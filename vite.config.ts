@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { staticAssets } from './scripts/static-assets'
+import { vantIconFont } from './scripts/vant-icon-font'
 import { createStandIn } from './server/standIn'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -29,6 +30,7 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     staticAssets(fileURLToPath(new URL('./src/static', import.meta.url))),
+    vantIconFont(),
     standIn(),
   ],
   resolve: { alias: { '@': `${root}src` } },
