@@ -106,5 +106,8 @@ export async function loadPage(route: RouteDef): Promise<Component> {
   if (picture) preloadPicture(picture)
   const loader = pageLoader(route.path)
   if (!loader) return PlaceholderPage
-  return (await loader()).default
+  const page = (await loader()).default
+  // Evaluating the page's code is one task; setting the page up and drawing it comes in the next.
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  return page
 }
