@@ -6,17 +6,16 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
+import { CHROMIUM_ARGS } from '../e2e/chromium'
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 
 /** The storage entry that says the first-start prompt was agreed to (a returning user). */
 export const CONSENT = { key: 'kestrova:platform.privacyAgreed', value: 'true' }
 
-/** The browser flags the browser tests use (playwright.config.ts); `--no-sandbox` when running as root. */
+/** The browser tests' flags; `--no-sandbox` when running as root. */
 export function chromiumFlags(): string[] {
-  const flags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  return flags
+  return process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : [...CHROMIUM_ARGS]
 }
 
 export interface Served {
