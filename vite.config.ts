@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { staticAssets } from './scripts/static-assets.ts'
 import { windowDefaultsPlugin } from './scripts/window-defaults.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -52,6 +53,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     staticAssets(fileURLToPath(new URL('./src/static', import.meta.url))),
     windowDefaultsPlugin(),
+    vantIconFont(),
     standIn(),
     portTakenHint(),
   ],

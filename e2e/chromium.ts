@@ -5,6 +5,9 @@ import { delimiter, join } from 'node:path'
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
 
+/** The flags every browser run of the project starts Chromium with (tests and benchmarks). */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
 export function chromiumPath(): string {
   const set = process.env.CHROME_PATH
   if (set) {

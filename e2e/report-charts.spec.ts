@@ -19,8 +19,6 @@ const GAUGE: Record<number, { arc: string; title: string }> = {
 interface Probe {
   /** whether the colour shows on the ray from the centre at these degrees (counter-clockwise from 3 o'clock) */
   rays: Record<string, boolean>
-  /** whether the colour shows within 30 px of the centre */
-  centre: boolean
   /** whether anything at all is drawn */
   drawn: boolean
 }
@@ -54,15 +52,20 @@ async function probe(chart: Locator, colour: string, angles: number[]): Promise<
         }
         rays[String(a)] = hit
       }
-      let centre = false
-      for (let x = cx - 30; x <= cx + 30 && !centre; x += 1) for (let y = cy - 20; y <= cy + 20 && !centre; y += 1) centre = near(x, y)
       let drawn = false
       for (let i = 3; i < img.length && !drawn; i += 4) drawn = img[i] > 0
-      return { rays, centre, drawn }
+      return { rays, drawn }
     },
     { colour, angles },
   )
 }
+
+/** The centre text laid over a chart: its text and colour as shown. */
+async function centreText(chart: Locator): Promise<{ text: string; color: string }> {
+  return chart.locator('.report-chart-text').first().evaluate((el) => ({ text: el.textContent ?? '', color: getComputedStyle(el).color }))
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 
 async function scoreOf(page: Page, key: string): Promise<unknown> {
   const res = await page.request.get(`/index.php?ac=report&id_key=${key}`)
@@ -89,7 +92,7 @@ for (const n of [1, 2, 3, 4, 5, 6]) {
     // The arc starts just below 9 o'clock (189°), rises over the top and ends just below 3 o'clock (-9°).
     const p = await probe(gauge(page), arc, [185, 90, -5])
     expect(p.rays).toEqual({ '185': true, '90': true, '-5': false })
-    expect((await probe(gauge(page), title, [])).centre).toBe(true)
+    expect(await centreText(gauge(page))).toEqual({ text: String(fen), color: rgb(title) })
   })
 }
 
@@ -107,6 +110,6 @@ for (const key of ['case-fen-0', 'case-fen-empty', 'case-fen-missing']) {
     await expect(gauge(page)).toHaveAttribute('data-drawn', /./)
     const p = await probe(gauge(page), GAUGE[4].arc, [185, 90, -5])
     expect(p.rays).toEqual({ '185': false, '90': false, '-5': false })
-    expect((await probe(gauge(page), GAUGE[4].title, [])).centre).toBe(true)
+    expect(await centreText(gauge(page))).toEqual({ text: '-', color: rgb(GAUGE[4].title) })
   })
 }

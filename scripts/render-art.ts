@@ -1,11 +1,13 @@
 // Draws the app's pictures: each SVG under art/ becomes the PNG (or JPG) that
-// art/targets.json names, rendered by Chromium at the given size. The PNGs are
-// committed; run `npm run art` after changing a drawing.
+// art/targets.json names, rendered by Chromium at the given size. PNGs are
+// then packed (a palette where it keeps the look, see png-pack.ts). The
+// pictures are committed; run `npm run art` after changing a drawing.
 import { chromium } from '@playwright/test'
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath } from '../e2e/chromium'
+import { packPng } from './png-pack'
 
 interface Target {
   svg: string
@@ -28,10 +30,12 @@ for (const t of targets) {
   )
   await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete))
   const type = t.out.endsWith('.jpg') ? 'jpeg' : 'png'
-  const buf = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? 90 : undefined })
+  const shot = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? 90 : undefined })
+  const packed = type === 'png' ? packPng(shot) : { png: shot, colours: 0 }
   const out = join(root, t.out)
   mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, buf)
-  console.log(`drew ${t.out}`)
+  writeFileSync(out, packed.png)
+  const how = packed.colours ? `${packed.colours} colours` : type === 'png' ? 'lossless' : 'JPEG'
+  console.log(`drew ${t.out} (${(packed.png.length / 1024).toFixed(1)} KB, ${how})`)
 }
 await browser.close()

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { request } from 'node:http'
+import { Agent, request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createAppServer, type AppServer } from './appServer'
 
@@ -31,6 +32,35 @@ function rawGet(port: number, path: string): Promise<{ status: number; body: str
   })
 }
 
+interface RawAnswer {
+  status: number
+  headers: Record<string, string | string[] | undefined>
+  /** the bytes as sent (still encoded) */
+  body: Buffer
+  /** whether the request went out on a socket kept from an earlier one */
+  reused: boolean
+}
+
+/** A GET with the given headers over `agent`; rejects when the answer breaks off. */
+function get(port: number, path: string, headers: Record<string, string> = {}, agent?: Agent, method = 'GET'): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers, agent, method }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('aborted', () => reject(new Error(`answer broke off after status ${res.statusCode}`)))
+      res.on('error', reject)
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), reused: req.reusedSocket }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+const decoded = (a: RawAnswer): string =>
+  (a.headers['content-encoding'] === 'br' ? brotliDecompressSync(a.body) : a.headers['content-encoding'] === 'gzip' ? gunzipSync(a.body) : a.body).toString()
+
+const BIG_JS = 'export const rows = [' + '{ title: "机构专业版", price: "39.90" },\n'.repeat(400) + ']\n'
+
 describe('with a built app', () => {
   let root: string
   let s: { app: AppServer; base: string; port: number }
@@ -40,6 +70,8 @@ describe('with a built app', () => {
     mkdirSync(join(dist, 'assets'), { recursive: true })
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Kestrova</title>')
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)')
+    writeFileSync(join(dist, 'assets', 'big.js'), BIG_JS)
+    writeFileSync(join(dist, 'picture.png'), Buffer.alloc(4096, 7))
     writeFileSync(join(dist, 'assets', 'app.css'), 'body{}')
     writeFileSync(join(dist, 'manifest.webmanifest'), '{}')
     writeFileSync(join(dist, 'font.woff2'), 'x')
@@ -76,6 +108,48 @@ describe('with a built app', () => {
       expect(body).not.toContain('secret')
     },
   )
+
+  it.each([
+    // path, Accept-Encoding, encoding answered
+    ['/assets/big.js', 'gzip, deflate, br', 'br'],
+    ['/assets/big.js', 'gzip', 'gzip'],
+    ['/assets/big.js', '', undefined],
+    ['/assets/app.js', 'gzip, br', undefined], // too small to gain
+    ['/picture.png', 'gzip, br', undefined], // already compressed
+    ['/index.php?ac=report&id_key=1', 'gzip, br', 'br'], // a stand-in answer
+  ])('%s with Accept-Encoding %j comes as %s', async (path, accept, encoding) => {
+    const a = await get(s.port, path, { 'accept-encoding': accept })
+    expect(a.status).toBe(200)
+    expect(a.headers['content-encoding']).toBe(encoding)
+    expect(Number(a.headers['content-length'])).toBe(a.body.length)
+    if (path === '/assets/big.js') {
+      expect(decoded(a)).toBe(BIG_JS)
+      expect(a.headers.vary).toBe('Accept-Encoding')
+    }
+    if (path.startsWith('/index.php')) expect(JSON.parse(decoded(a)).code).toBe('ok')
+  })
+
+  it('answers HEAD with the headers of the encoded file and no body', async () => {
+    const a = await get(s.port, '/assets/big.js', { 'accept-encoding': 'br' }, undefined, 'HEAD')
+    expect(a.headers['content-encoding']).toBe('br')
+    expect(Number(a.headers['content-length'])).toBeGreaterThan(0)
+    expect(a.body.length).toBe(0)
+  })
+
+  it('keeps the connection for the next request, and a forced drop then breaks the answer on that socket', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    try {
+      expect((await get(s.port, '/assets/app.js', {}, agent)).reused).toBe(false)
+      expect((await get(s.port, '/index.php?ac=get_pro', {}, agent)).reused).toBe(true)
+      await fetch(`${s.base}/__ctl/force`, { method: 'POST', body: JSON.stringify({ action: 'get_pro', drop: true }) })
+      // The status line comes before the break: a browser then reports a failure rather than sending the request again.
+      await expect(get(s.port, '/index.php?ac=get_pro', {}, agent)).rejects.toThrow('answer broke off after status 200')
+      // The next call is answered again.
+      expect((await get(s.port, '/index.php?ac=get_pro', {}, agent)).status).toBe(200)
+    } finally {
+      agent.destroy()
+    }
+  })
 
   it('puts the stand-in in front of the app', async () => {
     expect(((await (await fetch(`${s.base}/index.php?ac=get_agent&id=57`)).json()) as { code: string }).code).toBe('ok')

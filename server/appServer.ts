@@ -2,7 +2,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { extname, join, resolve, sep } from 'node:path'
-import { sendBody, sendNotFound } from './http'
+import { encode, encodingFor } from './compression'
+import { sendBody, sendEncoded, sendNotFound } from './http'
 import { createStandIn, type StandIn, type StandInOptions } from './standIn'
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -65,21 +66,36 @@ function serveApp(distDir: string, req: IncomingMessage, res: ServerResponse): v
   if (isFile(target)) {
     const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
     const cache = target.startsWith(join(distDir, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache'
-    return sendBody(res, 200, type, readFileSync(target), { 'Cache-Control': cache }, headOnly)
+    return sendFile(res, target, type, cache, headOnly)
   }
   // A missing file is a 404; any other path is a route of the app.
   if (extname(path)) return sendNotFound(res)
-  sendBody(res, 200, CONTENT_TYPES['.html'], readFileSync(index), { 'Cache-Control': 'no-cache' }, headOnly)
+  sendFile(res, index, CONTENT_TYPES['.html'], 'no-cache', headOnly)
+}
+
+// Each file compressed once, at the best level, while it stays the same.
+const encodedFiles = new Map<string, { stamp: string; body: Buffer }>()
+
+function sendFile(res: ServerResponse, file: string, type: string, cache: string, headOnly: boolean): void {
+  const body = readFileSync(file)
+  const encoding = encodingFor(res.req.headers, type, body.length)
+  if (!encoding) return sendBody(res, 200, type, body, { 'Cache-Control': cache }, headOnly)
+  const stat = statSync(file)
+  const stamp = `${stat.mtimeMs}:${stat.size}`
+  const key = `${encoding}:${file}`
+  let kept = encodedFiles.get(key)
+  if (kept?.stamp !== stamp) {
+    kept = { stamp, body: encode(body, encoding, 'best') }
+    encodedFiles.set(key, kept)
+  }
+  sendEncoded(res, 200, type, kept.body, encoding, { 'Cache-Control': cache }, headOnly)
 }
 
 export function createAppServer(opts: AppServerOptions): AppServer {
   const distDir = resolve(opts.distDir)
   const standIn = createStandIn(opts)
-  const server = createServer((req, res) => {
-    // No kept-alive sockets: a browser silently re-sends a request whose reused
-    // socket was dropped, which would hide the dropped-connection case.
-    res.setHeader('Connection', 'close')
-    standIn(req, res, () => serveApp(distDir, req, res))
-  })
+  // Connections are kept alive; the stand-in's forced drop breaks an answer
+  // in its middle, which a browser reports as a failure (see dropMidAnswer).
+  const server = createServer((req, res) => standIn(req, res, () => serveApp(distDir, req, res)))
   return { server, standIn }
 }

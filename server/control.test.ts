@@ -61,7 +61,8 @@ describe('forced answers', () => {
 
   it('drops the connection so the call fails in transport', async () => {
     await h.ctl('force', { action: 'getcode', drop: true })
-    await expect(fetch(url('getcode', '&mobile=13800000001'))).rejects.toThrow()
+    // The answer starts, then breaks off: reading it fails, as it does in the app's client.
+    await expect(fetch(url('getcode', '&mobile=13800000001')).then((res) => res.text())).rejects.toThrow()
     expect((await h.get('getcode', { mobile: '13800000001' })).code).toBe('ok')
   })
 

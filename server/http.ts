@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { encode, encodingFor, shrinks, type Encoding } from './compression'
 
 export interface Body {
   data: Buffer
@@ -41,16 +42,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Body> {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body)
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
-    'Cache-Control': 'no-store',
-    ...headers,
-  })
-  res.end(text)
+  sendBody(res, status, 'application/json; charset=utf-8', JSON.stringify(body), { 'Cache-Control': 'no-store', ...headers })
 }
 
+/** Sends a body, compressed when it shrinks and the client accepts brotli or gzip. */
 export function sendBody(
   res: ServerResponse,
   status: number,
@@ -60,8 +55,36 @@ export function sendBody(
   headOnly = false,
 ): void {
   const buf = typeof body === 'string' ? Buffer.from(body) : body
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(buf.length), ...headers })
-  res.end(headOnly ? undefined : buf)
+  const encoding = encodingFor(res.req.headers, contentType, buf.length)
+  sendEncoded(res, status, contentType, encoding ? encode(buf, encoding, 'fast') : buf, encoding, headers, headOnly)
+}
+
+/** Sends a body that is already in `encoding` (null: as it is). */
+export function sendEncoded(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer,
+  encoding: Encoding | null,
+  headers: Record<string, string> = {},
+  headOnly = false,
+): void {
+  const head: Record<string, string> = { 'Content-Type': contentType, 'Content-Length': String(body.length), ...headers }
+  if (shrinks(contentType)) head.Vary = 'Accept-Encoding'
+  if (encoding) head['Content-Encoding'] = encoding
+  res.writeHead(status, head)
+  res.end(headOnly ? undefined : body)
+}
+
+/**
+ * Breaks the connection in the middle of an answer: the headers and part of
+ * the body go out, then the socket closes. A browser reports this as a failed
+ * request; a connection closed before any answer would instead be retried
+ * silently when the browser had reused a kept-alive socket for it.
+ */
+export function dropMidAnswer(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024', 'Cache-Control': 'no-store' })
+  res.write('{', () => res.destroy())
 }
 
 export function sendNotFound(res: ServerResponse): void {

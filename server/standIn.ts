@@ -11,7 +11,7 @@ import { markPaid } from './actions/orders'
 import { captchaSvg, captchaText } from './captcha'
 import { handleControl } from './control'
 import { fieldsFromPairs, pairsOfJson, pairsOfQuery, type FieldRecord } from './fields'
-import { delay, originOf, parseCookies, readBody, sendBody, sendJson, sendNotFound } from './http'
+import { delay, dropMidAnswer, originOf, parseCookies, readBody, sendBody, sendJson, sendNotFound } from './http'
 import { boundaryOf, parseMultipart, type Part } from './multipart'
 import { servicePage } from './pages'
 import { formatTime } from './people'
@@ -144,7 +144,7 @@ async function service(state: StandInState, req: IncomingMessage, res: ServerRes
 async function applyForce(force: Force, res: ServerResponse): Promise<boolean> {
   if (force.delayMs) await delay(force.delayMs)
   if (force.drop) {
-    res.socket?.destroy()
+    dropMidAnswer(res)
     return true
   }
   if (force.nonJson) {

@@ -19,6 +19,8 @@ import { baseImg, downAppUrl } from '@/common/config'
 import './static/styles/app.css'
 
 async function start(): Promise<void> {
+  // Evaluating the app's code was one task; starting the app comes in the next.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   // The runtime's first-start prompt comes before anything of the app.
   await ensureFirstStartConsent(firstStartPrompt)
 

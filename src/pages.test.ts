@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { RouteAddress } from '@/platform'
-import { ENTRY, pageFile, routes } from './pages'
+import { ENTRY, firstPicture, loadPage, pageFile, routes } from './pages'
 
 describe('page registry', () => {
   it('holds 56 routes, each once', () => {
@@ -48,5 +50,30 @@ describe('page registry', () => {
       '/pages/nowhere/x?id=1',
     ]
     expect(addresses).toHaveLength(4)
+  })
+})
+
+describe('first pictures', () => {
+  const withPicture = routes.filter((r) => firstPicture(r.path)).map((r) => [r.path, firstPicture(r.path) as string] as const)
+
+  it.each(withPicture)('%s: %s is a picture the app ships', (_path, picture) => {
+    expect(existsSync(join(import.meta.dirname, picture.replace(/^\//, '')))).toBe(true)
+  })
+
+  it.each([
+    ['/pages/report/index3', '/static/images/report1/report3.png'],
+    ['/pages/login/login', '/static/images/login-bg.png'],
+    ['/pages/report/index', undefined],
+    ['/pages/report/index7', undefined],
+  ])('%s → %s', (path, picture) => expect(firstPicture(path)).toBe(picture))
+
+  it('opening a page asks for its picture once, before the page code has arrived', async () => {
+    const route = routes.find((r) => r.path === '/pages/report/index4')!
+    const loading = loadPage(route)
+    const links = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
+    expect(links()).toEqual(['/static/images/report1/report4.png'])
+    await loading
+    await loadPage(route)
+    expect(links()).toEqual(['/static/images/report1/report4.png'])
   })
 })

@@ -1,7 +1,7 @@
 // The page registry: every route of the app, its title and header kind. A
 // route's page is the file its path names under src/; most load when first opened.
 import type { Component } from 'vue'
-import type { RouteDef } from '@/platform'
+import { preloadPicture, type RouteDef } from '@/platform'
 import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
 import { editionList } from '@/common/editions'
 
@@ -134,8 +134,28 @@ export function pageLoader(path: string): Loader | undefined {
   return pageFiles[pageFile(path)] as Loader | undefined
 }
 
+// The picture at the top of a page, its largest paint, by route.
+const FIRST_PICTURES: Readonly<Record<string, string>> = {
+  '/pages/login/login': '/static/images/login-bg.png',
+  '/pages/login/phoneLogin': '/static/images/login-bg.png',
+  '/pages/login/register': '/static/images/login-bg.png',
+  '/pages/login/agentLogin': '/static/images/home/login-border.png',
+  '/pages/login/agentRegister': '/static/images/home/reg-border.png',
+}
+
+/** A page's first picture, fetched as soon as the page is asked for (see loadPage). */
+export function firstPicture(path: string): string | undefined {
+  const edition = /^\/pages\/report\/index([1-6])$/.exec(path)
+  return edition ? `/static/images/report1/report${edition[1]}.png` : FIRST_PICTURES[path]
+}
+
 export async function loadPage(route: RouteDef): Promise<Component> {
+  const picture = firstPicture(route.path)
+  if (picture) preloadPicture(picture)
   const loader = pageLoader(route.path)
   if (!loader) return PlaceholderPage
-  return (await loader()).default
+  const page = (await loader()).default
+  // Evaluating the page's code is one task; setting the page up and drawing it comes in the next.
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  return page
 }

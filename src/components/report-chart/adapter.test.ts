@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { arcExtent, chartNumber, gaugeAngles, toEChartsOption } from './adapter'
+import { arcExtent, centreLabels, chartNumber, gaugeAngles, ticksTouch, toEChartsOption } from './adapter'
 import { scoreGaugeOpts } from '@/components/report-head/score'
-import type { ChartData, ChartOpts } from './types'
+import type { ChartData, ChartOpts, ChartType } from './types'
 import { SAMPLE_CHARTS } from './fixtures'
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- reading back ECharts options */
 const BOX = { width: 360, height: 250 }
 const series0 = (o: any) => o.series[0]
-const titles = (o: any) => (o.title as any[]).map((t) => [t.text, t.textStyle.fontSize, t.textStyle.color])
+const labels = (type: ChartType, opts: ChartOpts, height = BOX.height) => centreLabels(type, opts, height).map((t) => [t.text, t.fontSize, t.color])
+/** Where a centre text stands in a box `width` wide. */
+const xAt = (l: { xShare: number; xPx: number }, width: number) => l.xShare * width + l.xPx
 
 describe('gauge angles', () => {
   it.each([
@@ -56,7 +58,9 @@ describe('gauge option', () => {
     expect(s.axisLabel.show).toBe(false)
     expect(s.pointer.itemStyle.color).toBe('#FDA533')
     expect(o.color[0]).toBe('#FDA533')
-    expect(titles(o)).toEqual([['0', 28, '#e4551d']])
+    // The centre text is page text over the canvas, not drawn by ECharts.
+    expect(o.title).toBeUndefined()
+    expect(labels('gauge', scoreGaugeOpts(4))).toEqual([['0', 28, '#e4551d']])
   })
 
   it('does not limit a fill over 1', () => {
@@ -69,7 +73,7 @@ describe('gauge option', () => {
     const o: any = toEChartsOption('gauge', opts, { categories: [], series: [] }, BOX)
     expect(series0(o).data).toEqual([])
     expect(series0(o).pointer.show).toBe(false)
-    expect(titles(o)).toEqual([['-', 28, '#4B9AFD']])
+    expect(labels('gauge', opts)).toEqual([['-', 28, '#4B9AFD']])
   })
 
   it('centres the arc in the box, fits it, and puts the title at the arc’s centre', () => {
@@ -79,7 +83,8 @@ describe('gauge option', () => {
     expect([cx, cy]).toEqual([BOX.width / 2, BOX.height / 2])
     expect(cy - s.radius).toBeGreaterThanOrEqual(15 - 0.01) // top padding
     expect(s.radius).toBeLessThanOrEqual((BOX.width - 30) / 2 + 0.01)
-    expect([o.title[0].left, o.title[0].top]).toEqual([cx, cy])
+    const [title] = centreLabels('gauge', scoreGaugeOpts(1), BOX.height)
+    expect([xAt(title, BOX.width), title.y]).toEqual([cx, cy])
   })
 })
 
@@ -106,14 +111,21 @@ describe('ring option', () => {
     expect(outer - inner).toBe(40)
     // a radius setting larger than the box draws as large as it fits
     expect(outer).toBeLessThanOrEqual((BOX.height - 10) / 2)
-    expect(titles(o)).toEqual([['30', 35, '#165DFF'], ['总条数', 15, '#333']])
-    expect(o.title[0].top).toBeLessThan(o.title[1].top)
+    const [title, subtitle] = centreLabels('ring', opts, BOX.height)
+    expect(labels('ring', opts)).toEqual([['30', 35, '#165DFF'], ['总条数', 15, '#333']])
+    expect(title.y).toBeLessThan(subtitle.y)
+    // Both stand over the ring's centre, whatever the width.
+    for (const width of [300, 360, 430]) {
+      const o2: any = toEChartsOption('ring', opts, { categories: [], series: [] }, { width, height: BOX.height })
+      expect(xAt(title, width)).toBeCloseTo(o2.series[0].center[0])
+      expect(xAt(subtitle, width)).toBeCloseTo(o2.series[0].center[0])
+    }
   })
 
   it('shows the centre texts with no points at all', () => {
     const o: any = toEChartsOption('ring', opts, { categories: [], series: [] }, BOX)
     expect(series0(o).data).toEqual([])
-    expect(titles(o).map((t: unknown[]) => t[0])).toEqual(['30', '总条数'])
+    expect(labels('ring', opts).map((t) => t[0])).toEqual(['30', '总条数'])
   })
 })
 
@@ -181,5 +193,50 @@ describe('radar option', () => {
     expect(o.radar).toBeUndefined()
     expect(o.series).toEqual([])
     expect(o.legend.show).toBe(true)
+  })
+
+  it('puts a centre text over the web, left of a legend at the right', () => {
+    const withLegend: ChartOpts = { ...opts, title: { name: '7' }, legend: { show: true, position: 'right' } }
+    const cats = ['a', 'b', 'c']
+    for (const width of [320, 390]) {
+      const o: any = toEChartsOption('radar', withLegend, { categories: cats, series: [{ name: 's', data: [1, 2, 3] }] }, { width, height: BOX.height })
+      const [t] = centreLabels('radar', withLegend, BOX.height)
+      expect(xAt(t, width)).toBeCloseTo(o.radar.center[0])
+      expect(t.y).toBeCloseTo(o.radar.center[1])
+    }
+  })
+})
+
+describe('gauge ticks', () => {
+  it.each([
+    // radius px, arc degrees, ticks, touch
+    [85, 198, 1000, true], // the score gauge: a third of a pixel apart
+    [85, 198, 50, false],
+    [85, 198, 290, false], // just over a pixel apart
+    [85, 198, 300, true],
+    [0, 198, 1000, false],
+    [85, 198, 0, false],
+  ])('at radius %d over %d°, %d ticks touch: %s', (radius, degrees, count, touch) => {
+    expect(ticksTouch(radius, degrees, count)).toBe(touch)
+  })
+
+  it('draws ticks that touch as one band of their colours where they would stand', () => {
+    const o: any = toEChartsOption('gauge', scoreGaugeOpts(1), { categories: [], series: [] }, BOX)
+    const [gauge, band] = o.series
+    expect(gauge.axisTick.show).toBe(false)
+    expect(band.type).toBe('gauge')
+    expect(band.radius).toBe(gauge.radius - 20 - 10 - 20) // arc, inset, then the ticks' distance
+    expect(band.axisLine.lineStyle.width).toBe(12)
+    expect(band.axisLine.lineStyle.color).toEqual(gauge.axisLine.lineStyle.color)
+    expect([band.startAngle, band.endAngle]).toEqual([gauge.startAngle, gauge.endAngle])
+    expect(band.data).toEqual([])
+  })
+
+  it('draws sparse ticks one by one', () => {
+    const opts = scoreGaugeOpts(1)
+    opts.extra!.gauge!.splitLine!.childNumber = 50
+    const o: any = toEChartsOption('gauge', opts, { categories: [], series: [] }, BOX)
+    expect(o.series).toHaveLength(1)
+    expect(o.series[0].axisTick).toMatchObject({ show: true, splitNumber: 5 })
   })
 })

@@ -1,14 +1,15 @@
 // Turns a report chart (type, option set, data) into an ECharts option.
 // The option sets speak in their own terms: angles in half turns measured
 // clockwise, gauge data as a 0-1 fraction, widths in px. Every text goes to
-// ECharts as plain text (no rich-text styles, no HTML tooltip).
+// ECharts as plain text (no rich-text styles, no HTML tooltip). The centre
+// texts (title and subtitle) are not drawn by ECharts: the chart component
+// lays them over the canvas as page text, where centreLabels places them.
 import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption, GaugeSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts'
 import type {
   GridComponentOption,
   LegendComponentOption,
   RadarComponentOption,
-  TitleComponentOption,
   TooltipComponentOption,
 } from 'echarts/components'
 import type { ChartData, ChartOpts, ChartPoint, ChartTitle, ChartType } from './types'
@@ -18,7 +19,6 @@ export type ReportEChartsOption = ComposeOption<
   | PieSeriesOption
   | BarSeriesOption
   | RadarSeriesOption
-  | TitleComponentOption
   | GridComponentOption
   | LegendComponentOption
   | RadarComponentOption
@@ -87,36 +87,60 @@ function padding(opts: ChartOpts): [number, number, number, number] {
   return opts.padding ?? DEFAULT_PADDING
 }
 
-/** A centre text, its middle at (x, y). */
-function centreText(t: ChartTitle | undefined, x: number, y: number, defaultSize: number): TitleComponentOption | null {
+/**
+ * A centre text as the chart places it, its middle at (x, y), where x is
+ * `xShare` of the box's width plus `xPx`: the place holds whatever the width.
+ */
+export interface CentreLabel {
+  text: string
+  xShare: number
+  xPx: number
+  y: number
+  fontSize: number
+  color: string
+}
+
+interface Centre {
+  xShare: number
+  xPx: number
+  y: number
+}
+
+function centreText(t: ChartTitle | undefined, at: Centre, y: number, defaultSize: number): CentreLabel | null {
   const s = text(t?.name)
   if (!t || s === '') return null
-  return {
-    text: s,
-    left: x,
-    top: y + (t.offsetY ?? 0),
-    textAlign: 'center',
-    textVerticalAlign: 'middle',
-    padding: 0,
-    textStyle: { fontSize: t.fontSize ?? defaultSize, color: t.color ?? '#666666', fontWeight: 'normal' },
-    triggerEvent: false,
-  }
+  return { text: s, xShare: at.xShare, xPx: at.xPx, y: y + (t.offsetY ?? 0), fontSize: t.fontSize ?? defaultSize, color: t.color ?? '#666666' }
 }
 
 /**
  * Title and subtitle at a centre: with both, the title sits just above the
  * centre and the subtitle just below, unless an offset places them.
  */
-function centreTexts(opts: ChartOpts, x: number, y: number): TitleComponentOption[] {
+function centreTexts(opts: ChartOpts, at: Centre): CentreLabel[] {
   const both = text(opts.title?.name) !== '' && text(opts.subtitle?.name) !== ''
   const tSize = opts.title?.fontSize ?? 20
   const sSize = opts.subtitle?.fontSize ?? 15
-  const out: TitleComponentOption[] = []
-  const title = centreText(opts.title, x, both && opts.title?.offsetY === undefined ? y - sSize / 2 - 2 : y, 20)
-  const sub = centreText(opts.subtitle, x, both && opts.subtitle?.offsetY === undefined ? y + tSize / 2 + 2 : y, 15)
-  if (title) out.push(title)
-  if (sub) out.push(sub)
-  return out
+  const title = centreText(opts.title, at, both && opts.title?.offsetY === undefined ? at.y - sSize / 2 - 2 : at.y, 20)
+  const sub = centreText(opts.subtitle, at, both && opts.subtitle?.offsetY === undefined ? at.y + tSize / 2 + 2 : at.y, 15)
+  return [title, sub].filter((l): l is CentreLabel => l !== null)
+}
+
+/** Width the radar keeps free at its right for a legend there. */
+function radarLegendWidth(opts: ChartOpts): number {
+  return opts.legend?.show === true && (opts.legend?.position ?? 'right') === 'right' ? 80 : 0
+}
+
+/** The middle of the plot: the padded box's middle (the radar's leaves room for its legend). */
+function centreOf(type: ChartType, opts: ChartOpts, height: number): Centre {
+  const [pt, pr, pb, pl] = padding(opts)
+  const legend = type === 'radar' ? radarLegendWidth(opts) : 0
+  return { xShare: 0.5, xPx: (pl - pr - legend) / 2, y: pt + Math.max(0, height - pt - pb) / 2 }
+}
+
+/** The centre texts of a chart of the given height, where the chart's plot has its middle. */
+export function centreLabels(type: ChartType, opts: ChartOpts, height: number): CentreLabel[] {
+  if (type === 'column') return []
+  return centreTexts(opts, centreOf(type, opts, height))
 }
 
 function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOption {
@@ -139,6 +163,10 @@ function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
   const stops: [number, string][] = greys.map((c, i) => [(i + 1) / greys.length, c])
   const childPerSplit = Math.max(1, Math.round((split.childNumber ?? splitNumber * 5) / splitNumber))
   const inset = Math.abs(split.fixRadius ?? 0)
+  const tickLength = split.childWidth ?? 4
+  // ECharts draws the ticks from this radius inwards (distance plus the arc's width).
+  const tickRadius = radius - arcWidth - inset - arcWidth
+  const band = ticksTouch(tickRadius, startAngle - endAngle, splitNumber * childPerSplit)
   const hideLabels = g.format === ''
   const s = data.series[0]
   const fill = s ? (typeof s.data === 'number' ? s.data : chartNumber(Array.isArray(s.data) ? s.data[0] : undefined)) : null
@@ -157,7 +185,7 @@ function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
     progress: { show: g.type !== 'default', width: arcWidth, roundCap: false, itemStyle: { color: arc } },
     axisLine: { lineStyle: { width: arcWidth, color: stops } },
     splitLine: { show: true, length: split.width ?? 8, distance: arcWidth + inset, lineStyle: { color: 'auto', width: 2 } },
-    axisTick: { show: true, splitNumber: childPerSplit, length: split.childWidth ?? 4, distance: arcWidth + inset, lineStyle: { color: 'auto', width: 1 } },
+    axisTick: { show: !band, splitNumber: childPerSplit, length: tickLength, distance: arcWidth + inset, lineStyle: { color: 'auto', width: TICK_WIDTH } },
     axisLabel: hideLabels
       ? { show: false }
       : { show: true, color: g.labelColor ?? '#666666', distance: arcWidth + inset + 14, formatter: (v: number) => String(round(v * ((g.endNumber ?? 100) - (g.startNumber ?? 0)) + (g.startNumber ?? 0))) },
@@ -167,7 +195,7 @@ function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
       icon: 'triangle',
       width: g.pointer?.width ?? 16,
       length: Math.max(6, radius * 0.14),
-      offsetCenter: [0, -(radius - arcWidth - inset - (split.childWidth ?? 4) - 4)],
+      offsetCenter: [0, -(radius - arcWidth - inset - tickLength - 4)],
       itemStyle: { color: !g.pointer?.color || g.pointer.color === 'auto' ? arc : g.pointer.color },
     },
     anchor: { show: false },
@@ -176,7 +204,38 @@ function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
     data: fill === null ? [] : [{ value: fill, name: s?.name ?? '' }],
     animation: false,
   }
-  return { color: colors, animation: false, title: centreTexts(opts, cx, cy), series: [series] }
+  // Ticks so dense that they touch read as one band: drawn as one, a ring of
+  // the same width and colours where they stand, in place of a line per tick.
+  const tickBand: GaugeSeriesOption = {
+    type: 'gauge',
+    silent: true,
+    center: [cx, cy],
+    radius: tickRadius,
+    // beneath the gauge's own lines and pointer
+    z: 1,
+    startAngle,
+    endAngle,
+    axisLine: { lineStyle: { width: tickLength, color: stops } },
+    progress: { show: false },
+    splitLine: { show: false },
+    axisTick: { show: false },
+    axisLabel: { show: false },
+    pointer: { show: false },
+    anchor: { show: false },
+    title: { show: false },
+    detail: { show: false },
+    data: [],
+    animation: false,
+  }
+  return { color: colors, animation: false, series: band ? [series, tickBand] : [series] }
+}
+
+const TICK_WIDTH = 1
+
+/** Whether `count` ticks of TICK_WIDTH px over `degrees` of arc at `radius` stand no more than their width apart. */
+export function ticksTouch(radius: number, degrees: number, count: number): boolean {
+  if (count <= 0 || radius <= 0) return false
+  return (radius * ((Math.abs(degrees) * Math.PI) / 180)) / count <= TICK_WIDTH
 }
 
 function ringOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOption {
@@ -213,7 +272,6 @@ function ringOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOp
     color: colors,
     animation: false,
     legend: { show: opts.legend?.show === true },
-    title: centreTexts(opts, cx, cy),
     series: [series],
   }
 }
@@ -245,7 +303,8 @@ function columnOption(opts: ChartOpts, data: ChartData, _box: Box): ReportEChart
       showContent: false,
       axisPointer: { type: 'shadow', shadowStyle: { color: c.activeBgColor ?? '#000000', opacity: c.activeBgOpacity ?? 0.08 } },
     },
-    grid: { top: pt + 10, right: pr, bottom: pb + (legendShown ? 30 : 4), left: pl, containLabel: true },
+    // The axis labels stay inside the box: the grid's outer bounds are the box itself.
+    grid: { top: pt + 10, right: pr, bottom: pb + (legendShown ? 30 : 4), left: pl, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: { type: 'category', data: data.categories.map(String), splitLine: { show: opts.xAxis?.disableGrid !== true }, axisTick: { alignWithLabel: true } },
     yAxis: { type: 'value', min: opts.yAxis?.min, max: opts.yAxis?.max, minInterval: 1, splitLine: { lineStyle: { type: 'dashed', color: '#e6e6e6' } } },
     series,
@@ -257,9 +316,7 @@ function radarOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
   const colors = opts.color ?? DEFAULT_COLORS
   const [pt, pr, pb, pl] = padding(opts)
   const legendShown = opts.legend?.show === true
-  const legendRight = legendShown && (opts.legend?.position ?? 'right') === 'right'
-  const legendWidth = legendRight ? 80 : 0
-  const w = Math.max(0, box.width - pl - pr - legendWidth)
+  const w = Math.max(0, box.width - pl - pr - radarLegendWidth(opts))
   const h = Math.max(0, box.height - pt - pb)
   // Room for the category names around the web.
   const radius = Math.max(10, Math.min(w / 2 - 80, h / 2 - 30))
@@ -271,7 +328,6 @@ function radarOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
     legend: legendShown
       ? { show: true, orient: 'vertical', right: pr, top: 'middle', itemGap: Math.max(0, (opts.legend?.lineHeight ?? 30) - 14), data: data.series.map((s) => s.name) }
       : { show: false },
-    title: centreTexts(opts, pl + w / 2, pt + h / 2),
   }
   if (data.categories.length === 0) return { ...base, series: [] }
   const gridColor = r.gridColor ?? '#CCCCCC'

@@ -1,16 +1,19 @@
 // @vitest-environment node
 // Each chart type drawn by ECharts itself (to SVG, without a browser): the
 // option sets must be accepted and every text must come out as text.
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { init, use } from 'echarts/core'
-import { BarChart, GaugeChart, PieChart, RadarChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
+// The parts the app loads, so that what each registers is what gets drawn here.
+import './echarts-core'
+import './echarts-ring'
+import './echarts-column'
+import './echarts-radar'
 import { toEChartsOption } from './adapter'
 import { SAMPLE_CHARTS } from './fixtures'
 import type { ChartSlot } from './types'
 
-use([GaugeChart, PieChart, BarChart, RadarChart, TitleComponent, GridComponent, LegendComponent, RadarComponent, TooltipComponent, SVGRenderer])
+use([SVGRenderer])
 
 function svgOf(slot: ChartSlot, width = 340, height = 260): string {
   const chart = init(null, undefined, { renderer: 'svg', ssr: true, width, height })
@@ -21,19 +24,24 @@ function svgOf(slot: ChartSlot, width = 340, height = 260): string {
 }
 
 describe('drawing each chart type', () => {
-  it('gauge: the arc in the edition colour and the score as its title', () => {
+  // ECharts reports deprecated or unknown options on the console, each once.
+  const said: unknown[][] = []
+  beforeAll(() => {
+    for (const m of ['log', 'warn', 'error'] as const) vi.spyOn(console, m).mockImplementation((...args) => void said.push(args))
+  })
+  afterAll(() => vi.restoreAllMocks())
+
+  // The centre texts are the chart component's page text, not ECharts' (report-chart.test.ts).
+  it('gauge: the arc in the edition colour and no text of its own', () => {
     const svg = svgOf(SAMPLE_CHARTS.gauge)
-    expect(svg).toMatch(/>686</)
     expect(svg.toLowerCase()).toContain('#fda533')
-    expect(svg.toLowerCase()).toContain('#e4551d')
+    expect(svg).not.toContain('<text')
   })
 
-  it('ring: one segment per point and the centre texts, a markup-like total as text', () => {
+  it('ring: one segment per point and no text of its own', () => {
     const svg = svgOf(SAMPLE_CHARTS.ring)
-    expect(svg).toContain('&lt;b&gt;9&lt;/b&gt;')
-    expect(svg).not.toContain('<b>')
-    expect(svg).toContain('总条数')
     for (const c of ['#1890ff', '#fac858', '#ee6666']) expect(svg.toLowerCase()).toContain(c)
+    expect(svg).not.toContain('<text')
   })
 
   it('column: the seven period categories and columns in #FEB352', () => {
@@ -53,5 +61,9 @@ describe('drawing each chart type', () => {
   it.each(Object.keys(SAMPLE_CHARTS) as ChartSlot['type'][])('%s draws from an unfilled slot', (type) => {
     const slot = { ...SAMPLE_CHARTS[type], data: { categories: [], series: [] } }
     expect(() => svgOf(slot)).not.toThrow()
+  })
+
+  it('ECharts had nothing to say about any of the options drawn above', () => {
+    expect(said).toEqual([])
   })
 })

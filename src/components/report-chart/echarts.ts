@@ -1,12 +1,8 @@
-// The parts of ECharts the report charts use, registered once; nothing else
-// of ECharts ends up in the app.
-import { init, use, type ECharts } from 'echarts/core'
-import { BarChart, GaugeChart, PieChart, RadarChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent } from 'echarts/components'
-import { CanvasRenderer } from 'echarts/renderers'
+// ECharts is loaded only when a chart mounts: the core (gauge and centre
+// texts) and, for another chart type, that type's own part, so that a page
+// never loads a chart type it does not draw.
 import type { ReportEChartsOption } from './adapter'
-
-use([GaugeChart, PieChart, BarChart, RadarChart, TitleComponent, GridComponent, LegendComponent, RadarComponent, TooltipComponent, CanvasRenderer])
+import type { ChartType } from './types'
 
 export interface ChartHandle {
   setOption(option: ReportEChartsOption): void
@@ -14,13 +10,65 @@ export interface ChartHandle {
   dispose(): void
 }
 
-/** Starts a chart on `el`; `onDrawn` runs each time a draw has finished. */
-export function drawChart(el: HTMLElement, onDrawn: () => void): ChartHandle {
-  const chart: ECharts = init(el, undefined, { renderer: 'canvas' })
-  chart.on('finished', onDrawn)
+const PARTS: Record<ChartType, (() => Promise<unknown>) | null> = {
+  gauge: null,
+  ring: () => import('./echarts-ring'),
+  column: () => import('./echarts-column'),
+  radar: () => import('./echarts-radar'),
+}
+
+type Init = (typeof import('./echarts-core'))['init']
+
+/** Starts loading what a chart of `type` needs (the module loader keeps what it has loaded). */
+export async function loadChartType(type: ChartType): Promise<Init> {
+  const [{ init }] = await Promise.all([import('./echarts-core'), PARTS[type]?.()])
+  return init
+}
+
+const FIRST_PAINT = 'first-contentful-paint'
+
+/**
+ * Resolves once the document has shown its first content and the frame under
+ * way is painted: ECharts then neither holds that paint back (its start is
+ * one long task) nor takes bandwidth from the page's first pictures.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0))
+    const canWatch = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+    if (!canWatch || performance.getEntriesByName(FIRST_PAINT).length > 0) return painted()
+    const watch = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName(FIRST_PAINT).length) return
+      watch.disconnect()
+      painted()
+    })
+    watch.observe({ type: 'paint', buffered: true })
+  })
+}
+
+/**
+ * Loads what a chart of `type` needs and starts a chart on `el`, after the
+ * page's paint (see afterPaint). Nothing is drawn until the first `setOption`;
+ * `onDrawn` runs each time a draw has finished.
+ */
+export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () => void): Promise<ChartHandle> {
+  await afterPaint()
+  const init = await loadChartType(type)
+  // Evaluating ECharts was one long task; the chart starts and draws in the next.
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  const chart = init(el, undefined, { renderer: 'canvas' })
+  // ECharts also reports the empty canvas it starts with as finished: that is no draw.
+  let given = false
+  chart.on('finished', () => {
+    if (given) onDrawn()
+  })
   return {
     // Each draw replaces the whole option, so nothing of an earlier draw lingers.
-    setOption: (option) => chart.setOption(option, { notMerge: true }),
+    // The drawing itself comes in the next frame, a task apart from taking the option.
+    setOption: (option) => {
+      given = true
+      chart.setOption(option, { notMerge: true, lazyUpdate: true })
+    },
     resize: () => chart.resize(),
     dispose: () => chart.dispose(),
   }

@@ -1,13 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
-import type { ChartSlot } from './types'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive, ref, type Ref } from 'vue'
+import type { ChartSlot, ChartType } from './types'
+import { provideChartsReady } from './ready'
 
-const charts: { setOption: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn>; finish: () => void }[] = []
+interface FakeChart {
+  type: ChartType
+  setOption: ReturnType<typeof vi.fn>
+  dispose: ReturnType<typeof vi.fn>
+  finish: () => void
+}
+
+const charts: FakeChart[] = []
+// Lets a test hold ECharts back, as a slow network would.
+let loaded: Promise<void> = Promise.resolve()
 
 vi.mock('./echarts', () => ({
-  drawChart: (_el: HTMLElement, onDrawn: () => void) => {
-    const c = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), finish: onDrawn }
+  startChart: async (_el: HTMLElement, type: ChartType, onDrawn: () => void) => {
+    await loaded
+    const c = { type, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), finish: onDrawn }
     charts.push(c)
     return c
   },
@@ -15,38 +26,107 @@ vi.mock('./echarts', () => ({
 
 const { default: ReportChart } = await import('./report-chart.vue')
 
-function gaugeSlot(): ChartSlot {
+function gaugeSlot(title: string | number = '-'): ChartSlot {
   return reactive<ChartSlot>({
     type: 'gauge',
-    opts: { title: { name: 0, fontSize: 28, color: '#4B9AFD' }, extra: { gauge: { startAngle: 0.95, endAngle: 0.05 } } },
+    opts: { title: { name: title, fontSize: 28, color: '#4B9AFD' }, extra: { gauge: { startAngle: 0.95, endAngle: 0.05 } } },
     data: { categories: [], series: [] },
   })
 }
 
+/** The chart inside a page whose record is settled when `ready` turns true. */
+function inPage(slot: ChartSlot, ready: Ref<boolean>) {
+  const Page = defineComponent({
+    setup() {
+      provideChartsReady(ready)
+      return () => h(ReportChart, { type: slot.type, opts: slot.opts, data: slot.data })
+    },
+  })
+  return mount(Page)
+}
+
+const texts = (w: ReturnType<typeof mount>) => w.findAll('.report-chart-text').map((t) => t.text())
+
 afterEach(() => {
   charts.length = 0
+  loaded = Promise.resolve()
 })
 
 describe('report-chart', () => {
-  it('draws on mount and again when the page sets the title and fills the slot', async () => {
+  it('waits for the record: the centre texts show, nothing is drawn, then one draw with the record', async () => {
     const slot = gaugeSlot()
-    const w = mount(ReportChart, { props: { type: slot.type, opts: slot.opts, data: slot.data } })
-    const c = charts[0]
-    expect(c.setOption).toHaveBeenCalledTimes(1)
-    expect(c.setOption.mock.calls[0][0].title[0].text).toBe('0')
+    const ready = ref(false)
+    const w = inPage(slot, ready)
+    await flushPromises()
+    expect(charts).toHaveLength(1)
+    expect(charts[0].setOption).not.toHaveBeenCalled()
+    expect(texts(w)).toEqual(['-'])
 
+    // The record arrives: the page feeds the slot, then settles.
     slot.opts.title!.name = '686'
     slot.data = { categories: [], series: [{ name: '完成率', data: 686 / 850 }] }
+    ready.value = true
+    await nextTick()
+    await nextTick()
+    expect(charts[0].setOption).toHaveBeenCalledTimes(1)
+    const option = charts[0].setOption.mock.calls[0][0]
+    expect(option.series[0].data[0].value).toBeCloseTo(686 / 850)
+    expect(texts(w)).toEqual(['686'])
+  })
+
+  it('shows the centre texts as text, markup included, where the chart has its middle', async () => {
+    const opts = {
+      title: { name: '<b>9</b>', fontSize: 35, color: '#165DFF' },
+      subtitle: { name: '总条数', fontSize: 15, color: '#333' },
+      padding: [5, 5, 5, 5] as [number, number, number, number],
+    }
+    const w = mount(ReportChart, { props: { type: 'ring', opts, data: { categories: [], series: [] }, height: 250 } })
+    expect(texts(w)).toEqual(['<b>9</b>', '总条数'])
+    expect(w.find('b').exists()).toBe(false)
+    const [title, subtitle] = w.findAll('.report-chart-text').map((t) => t.attributes('style'))
+    expect(title).toContain('left: calc(50% + 0px)')
+    expect(title).toContain('font-size: 35px')
+    expect(subtitle).toContain('font-size: 15px')
+    expect(w.attributes('aria-label')).toBe('<b>9</b> 总条数')
+  })
+
+  it('a record that settles before ECharts has loaded is drawn once, when it has', async () => {
+    let release = () => {}
+    loaded = new Promise((ok) => (release = ok))
+    const slot = gaugeSlot()
+    const ready = ref(false)
+    inPage(slot, ready)
+    slot.opts.title!.name = '700'
+    slot.data = { categories: [], series: [{ name: '完成率', data: 700 / 850 }] }
+    ready.value = true
+    await flushPromises()
+    expect(charts).toHaveLength(0)
+    release()
+    await flushPromises()
+    expect(charts[0].setOption).toHaveBeenCalledTimes(1)
+    expect(charts[0].setOption.mock.calls[0][0].series[0].data[0].value).toBeCloseTo(700 / 850)
+  })
+
+  it('draws at once outside a page that loads a record, and again when its data change', async () => {
+    const slot = gaugeSlot(0)
+    const w = mount(ReportChart, { props: { type: slot.type, opts: slot.opts, data: slot.data } })
+    await flushPromises()
+    expect(charts[0].setOption).toHaveBeenCalledTimes(1)
+    slot.data = { categories: [], series: [{ name: '完成率', data: 0.5 }] }
     await w.setProps({ data: slot.data })
     await nextTick()
-    const last = c.setOption.mock.calls.at(-1)![0]
-    expect(last.title[0].text).toBe('686')
-    expect(last.series[0].data[0].value).toBeCloseTo(686 / 850)
-    expect(w.attributes('aria-label')).toBe('686')
+    expect(charts[0].setOption).toHaveBeenCalledTimes(2)
+  })
+
+  it('loads the part of its own chart type', async () => {
+    mount(ReportChart, { props: { type: 'radar', opts: {}, data: { categories: [], series: [] } } })
+    await flushPromises()
+    expect(charts.map((c) => c.type)).toEqual(['radar'])
   })
 
   it('counts finished draws in data-drawn', async () => {
     const w = mount(ReportChart, { props: gaugeSlot() })
+    await flushPromises()
     expect(w.attributes('data-drawn')).toBeUndefined()
     charts[0].finish()
     await nextTick()
@@ -57,9 +137,19 @@ describe('report-chart', () => {
     expect(w.attributes('data-chart-type')).toBe('gauge')
   })
 
-  it('lets go of its chart when it goes away', () => {
+  it('lets go of its chart when it goes away, also when ECharts arrives after it went', async () => {
     const w = mount(ReportChart, { props: gaugeSlot() })
+    await flushPromises()
     w.unmount()
     expect(charts[0].dispose).toHaveBeenCalledTimes(1)
+
+    let release = () => {}
+    loaded = new Promise((ok) => (release = ok))
+    const early = mount(ReportChart, { props: gaugeSlot() })
+    early.unmount()
+    release()
+    await flushPromises()
+    expect(charts[1].dispose).toHaveBeenCalledTimes(1)
+    expect(charts[1].setOption).not.toHaveBeenCalled()
   })
 })

@@ -45,11 +45,11 @@ describe('feedScore', () => {
 })
 
 describe('score gauge option set', () => {
-  it('starts with title 0 and no series in every edition', () => {
+  it('starts with the dash as its title and no series in every edition', () => {
     for (const n of editionNumbers) {
       const slot = scoreGaugeSlot(n)
       expect(slot.type).toBe('gauge')
-      expect(slot.opts.title?.name).toBe(0)
+      expect(slot.opts.title?.name).toBe('-')
       expect(slot.data).toEqual({ categories: [], series: [] })
     }
   })
@@ -75,6 +75,6 @@ describe('score gauge option set', () => {
     const a = scoreGaugeSlot(1)
     const b = scoreGaugeSlot(1)
     feedScore(a, withScore('686'))
-    expect(b.opts.title?.name).toBe(0)
+    expect(b.opts.title?.name).toBe('-')
   })
 })

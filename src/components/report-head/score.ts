@@ -53,9 +53,17 @@ export function scoreGaugeOpts(edition: EditionNo): ChartOpts {
   return gaugeOpts({ arc: g.arc, titleColor: g.title, subtitleColor: g.subtitle })
 }
 
-/** Chart slot 1 as an edition starts it: title 0, no series. */
+/** What the score gauge shows while there is no score (before the record, or a record without one). */
+export const NO_SCORE = '-'
+
+/**
+ * Chart slot 1 as an edition starts it: no series, and the dash as its title,
+ * so that a slow answer never reads as a score of 0.
+ */
 export function scoreGaugeSlot(edition: EditionNo): ChartSlot {
-  return { type: 'gauge', opts: scoreGaugeOpts(edition), data: { categories: [], series: [] } }
+  const opts = scoreGaugeOpts(edition)
+  if (opts.title) opts.title.name = NO_SCORE
+  return { type: 'gauge', opts, data: { categories: [], series: [] } }
 }
 
 /** The gauge fill for a score: the score out of 850, unclamped; null when it is no number. */
@@ -75,7 +83,7 @@ export function feedScore(slot: ChartSlot, record: ReportData | null | undefined
   const fen = record?.basic?.report_fen
   const title = slot.opts.title ?? (slot.opts.title = { name: 0 })
   if (!fen || (typeof fen !== 'string' && typeof fen !== 'number')) {
-    title.name = '-'
+    title.name = NO_SCORE
     slot.data = { categories: [], series: [] }
     return
   }

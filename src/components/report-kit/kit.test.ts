@@ -43,16 +43,16 @@ describe('report blocks', () => {
 
   it('the plain tip has no icon and no box, whatever the edition', () => {
     const w = inEdition(1, () => h(TipBlock, { form: 'plain', heading: '小贴士[传统银行]', text: '说明' }))
-    expect(w.find('.van-icon').exists()).toBe(false)
+    expect(w.find('.tip-block-icon').exists()).toBe(false)
     expect(w.find('.tip-block').classes()).toContain('tip-block--box-none')
     expect(w.find('.tip-block-head').text()).toBe('小贴士[传统银行]')
   })
 
   it('the icon tip draws a 15 px volume icon', () => {
     const w = inEdition(3, () => h(TipBlock, { text: '说明' }))
-    const icon = w.find('.van-icon')
-    expect(icon.classes()).toContain('van-icon-volume')
-    expect(icon.attributes('style')).toContain('font-size: 15px')
+    const icon = w.find('.tip-block-icon')
+    expect(icon.classes()).toContain('svg-icon--volume')
+    expect([icon.attributes('width'), icon.attributes('height')]).toEqual(['15', '15'])
   })
 
   it('a tinted card fades from the edition tint; the title bar uses the edition gradient', () => {

@@ -8,6 +8,7 @@ import { devReportKeys } from '@/common/config'
 import type { BasicInfo, EditionNo, ReportData } from '@/common/report'
 import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
+import { provideChartsReady } from '@/components/report-chart/ready'
 import { emptyPageLists, runFeeding, type PageLists } from './feeding'
 import { initialSlots } from './slots'
 
@@ -31,9 +32,6 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-// Marks for the report benchmark: when the answer came, and each chart drawn after it.
-export const MARK_ANSWER = 'report:answer'
-
 export function useEdition(edition: EditionNo) {
   const def = EDITIONS[edition]
   const page = usePage()
@@ -46,15 +44,25 @@ export function useEdition(edition: EditionNo) {
   const charts = reactive<Record<number, ChartSlot>>(initialSlots(edition, def.charts))
   const lists = reactive<PageLists>(emptyPageLists())
   const activeTab = ref(0)
+  // The charts draw once, when the record is settled: fed, refused or never asked for.
+  const settled = ref(false)
+  provideChartsReady(settled)
 
   async function getReport(): Promise<void> {
+    try {
+      await receiveReport()
+    } finally {
+      settled.value = true
+    }
+  }
+
+  async function receiveReport(): Promise<void> {
     let answer
     try {
       answer = await api.getReport2({ id_key: id_key.value })
     } catch {
       return // the client has told the user; the placeholder stays
     }
-    performance.mark(MARK_ANSWER)
     const data = answer.report_data
     if (answer.code !== 'ok' || !isRecord(data)) {
       void showModal({ title: '提示', content: String(answer.msg ?? '') })
@@ -84,6 +92,7 @@ export function useEdition(edition: EditionNo) {
   onLoad((query) => {
     id_key.value = reportKeyFor(edition, query.id_key)
     if (id_key.value) void getReport()
+    else settled.value = true
   })
   onPageScroll((e) => {
     scrollTop.value = e.scrollTop

@@ -1,0 +1,115 @@
+// How pages load: nothing moves when late pictures arrive, ECharts stays off
+// the first paint and loads only the chart types drawn, and the app leaves no
+// performance marks behind.
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, resetService, visiblePage } from './kit'
+
+test.beforeEach(async ({ request }) => resetService(request))
+
+/** Pictures arrive this late, long after the page's first paint. */
+const PICTURE_DELAY_MS = 700
+
+async function slowPictures(page: Page): Promise<void> {
+  await page.route('**/static/images/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS))
+    await route.continue()
+  })
+}
+
+/** Starts adding up layout shifts from the first frame on. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shifts: { value: number; nodes: string[] }[] }
+    w.__shifts = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources?: { node?: Element }[] }[]) {
+        if (!e.hadRecentInput) w.__shifts.push({ value: e.value, nodes: (e.sources ?? []).map((s) => s.node?.className ?? '?') })
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+const shifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts)
+
+/** Waits until every picture on the top page has loaded. */
+async function picturesIn(page: Page): Promise<void> {
+  await expect
+    .poll(() => visiblePage(page).evaluate((root) => [...root.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)), { timeout: 10_000 })
+    .toBe(true)
+}
+
+const PAGES: [string, string][] = [
+  ['edition 1 with its record', '/pages/report/index1?id_key=1'],
+  ['edition 5 with its record', '/pages/report/index5?id_key=2'],
+  ['the sign-in page', '/pages/login/login'],
+  ['the agent sign-in page', '/pages/login/agentLogin'],
+  ['the agent registration page', '/pages/login/agentRegister'],
+]
+
+for (const [what, route] of PAGES) {
+  test(`${what}: nothing moves while the pictures arrive late`, async ({ page }) => {
+    await slowPictures(page)
+    await watchLayoutShifts(page)
+    await openApp(page, route)
+    // Every picture in the first screen, lazy ones below it too.
+    await visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await picturesIn(page)
+    await visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
+    await page.waitForTimeout(300)
+    expect(await shifts(page)).toEqual([])
+  })
+}
+
+/** The ECharts parts a page fetched, by file name ("echarts-core", …), and when the first paint came. */
+async function chartParts(page: Page): Promise<{ parts: string[]; startedAfterPaint: boolean }> {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/echarts-[a-z]+-[^/]*\.js$/.test(e.name))
+      .map((e) => ({ part: /\/(echarts-[a-z]+)-/.exec(e.name)?.[1] as string, start: e.startTime }))
+    return { parts: loaded.map((l) => l.part).sort(), startedAfterPaint: loaded.every((l) => l.start >= paint) }
+  })
+}
+
+for (const n of [1, 2, 3, 4, 5, 6]) {
+  test(`edition ${n} fetches ECharts after its first paint, and only the core for its gauge`, async ({ page }) => {
+    await openApp(page, `/pages/report/index${n}?id_key=1`)
+    await expect(visiblePage(page).locator('.link1 .report-chart')).toHaveAttribute('data-drawn', '1')
+    const types = await visiblePage(page).locator('.report-chart').evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-chart-type')))])
+    const { parts, startedAfterPaint } = await chartParts(page)
+    const PART: Record<string, string> = { ring: 'echarts-ring', column: 'echarts-column', radar: 'echarts-radar' }
+    expect(parts).toEqual(['echarts-core', ...types.filter((t) => t !== 'gauge').map((t) => PART[t as string])].sort())
+    expect(startedAfterPaint).toBe(true)
+  })
+}
+
+test('pages without charts fetch no part of ECharts', async ({ page }) => {
+  await openApp(page, '/pages/login/login')
+  await expect(visiblePage(page).locator('.login-head-bg')).toBeVisible()
+  await openApp(page, '/pages/report/index')
+  await page.waitForTimeout(500)
+  expect((await chartParts(page)).parts).toEqual([])
+})
+
+test('an edition asks for its header picture before its own code has arrived', async ({ page }) => {
+  await openApp(page, '/pages/report/index3')
+  const header = await visiblePage(page).locator('img.frame-picture').first().getAttribute('src')
+  const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')))
+  expect(preloaded).toContain(header)
+  const [picture, code] = await page.evaluate((src) => {
+    const start = (pattern: RegExp) => performance.getEntriesByType('resource').find((e) => pattern.test(new URL(e.name).pathname))?.startTime ?? Infinity
+    return [start(new RegExp(`^${src}$`)), start(/\/assets\/ReportFrame-[^/]*\.js$/)]
+  }, header as string)
+  expect(picture).toBeLessThanOrEqual(code)
+})
+
+test('report visits leave no performance marks behind', async ({ page }) => {
+  await openApp(page, '/pages/report/index1?id_key=1')
+  await expect(visiblePage(page).locator('.link1 .report-chart')).toHaveAttribute('data-drawn', '1')
+  await page.evaluate(() => (location.hash = '#/pages/report/index5?id_key=2'))
+  await expect(visiblePage(page).locator('.link1 .report-chart')).toHaveAttribute('data-drawn', '1')
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/report/index1')
+  expect(await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name))).toEqual([])
+})
