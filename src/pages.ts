@@ -22,6 +22,10 @@ export const USER_AGREEMENT = '/pages/agree/userAgree' as const
 export const PRIVACY_POLICY = '/pages/agree/privacy' as const
 export const SERVICE_CONTRACT = '/pages/agree/service' as const
 export const PUBLICITY_RULES = '/pages/agree/promotion' as const
+export const WEB_VIEW_PAGE = '/pages/index/reportWebview' as const
+export const WITHDRAWAL_PAGE = '/pages/mine/withdrawal/tixian' as const
+export const WITHDRAWAL_PROGRESS = '/pages/mine/withdrawal/cashSuccess' as const
+export const WITHDRAWAL_RECORDS = '/pages/mine/withdrawal/cashRecord' as const
 
 /** The entry page: the stack's base, and where a lone page goes back to. */
 export const ENTRY = HOME_PAGE
@@ -55,7 +59,7 @@ const registry = [
   sys('/pages/news/list/detail', '研选详情'),
   sys('/pages/news/report/index', '报告'),
   sys('/pages/news/report/detail', '报告'),
-  sys('/pages/index/reportWebview', '文章'),
+  sys(WEB_VIEW_PAGE, '文章'),
   sys('/pages/index/searchReport', '查询历史报告'),
   sys('/pages/success/index', '支付成功'),
   sys('/pages/success/fail', '支付失败'),
@@ -68,9 +72,9 @@ const registry = [
   sys('/pages/mine/promotion/productPro', '产品推广'),
   sys('/pages/mine/promotion/agencyPro', '代理推广海报'),
   sys('/pages/mine/groupManage/index', '团队管理'),
-  sys('/pages/mine/withdrawal/tixian', '提现'),
-  sys('/pages/mine/withdrawal/cashSuccess', '提现进度'),
-  sys('/pages/mine/withdrawal/cashRecord', '提现明细'),
+  sys(WITHDRAWAL_PAGE, '提现'),
+  sys(WITHDRAWAL_PROGRESS, '提现进度'),
+  sys(WITHDRAWAL_RECORDS, '提现明细'),
   sys('/pages/mine/withdrawal/income', '收益明细'),
   sys('/pages/mine/reportRecord/index', '报告记录'),
   sys('/pages/mine/reportRecord/userReport', '报告记录'),

@@ -23,6 +23,25 @@ export function fileUrl(folder: UploadFolder, name: string): string {
   return `${baseImg}uploadfiles/${folder}/${encodeText(name)}`
 }
 
+/**
+ * Address of a file the service names by its whole path below the file base
+ * (a complaint picture's upload answer). Each segment is encoded, so the path
+ * can add no query or host, and "." and ".." segments are dropped.
+ */
+export function filePathUrl(path: string): string {
+  const segments = path.split('/').filter((s) => s !== '' && s !== '.' && s !== '..')
+  return baseImg + segments.map(encodeText).join('/')
+}
+
+/** A text setting: the deployment's value trimmed, or the default when it is missing, blank or not text. */
+export function textSetting(given: unknown, fallback: string): string {
+  return typeof given === 'string' && given.trim() !== '' ? given.trim() : fallback
+}
+
+export const WECHAT_ID_DEFAULT = 'kestrova_service'
+/** The customer-service WeChat id the withdrawal tips quote. */
+export const wechatId = textSetting(settings.wechatId, WECHAT_ID_DEFAULT)
+
 /** What the agreement texts quote from the deployment; each shows as plain text. */
 export interface AgreementSettings {
   /** The developer's contact e-mail of the privacy policy. */
@@ -48,10 +67,7 @@ export const AGREEMENT_DEFAULTS: AgreementSettings = {
 /** The deployment's values over the defaults; a missing, empty or non-text value keeps its default. */
 export function agreementSettingsFrom(given: Record<string, unknown> | undefined): AgreementSettings {
   const out = { ...AGREEMENT_DEFAULTS }
-  for (const key of Object.keys(out) as Array<keyof AgreementSettings>) {
-    const value = given?.[key]
-    if (typeof value === 'string' && value.trim() !== '') out[key] = value.trim()
-  }
+  for (const key of Object.keys(out) as Array<keyof AgreementSettings>) out[key] = textSetting(given?.[key], out[key])
   return out
 }
 

@@ -13,6 +13,8 @@ export interface DeploymentSettings {
   devReportKeys?: Record<string, string>
   /** Names and addresses the agreement texts quote; read by common/config. */
   agreements?: Record<string, unknown>
+  /** The customer-service WeChat id; read by common/config. */
+  wechatId?: unknown
 }
 
 declare global {
@@ -26,5 +28,5 @@ export function deploymentSettings(): DeploymentSettings {
   const webHost = String(c.webHost ?? '').replace(/\/+$/, '')
   const webUrl = String(c.webUrl ?? '')
   if (!webUrl.endsWith('?')) console.error('[config] webUrl must be an absolute address ending in "?"')
-  return { webHost, webUrl, devReportKeys: c.devReportKeys, agreements: c.agreements }
+  return { webHost, webUrl, devReportKeys: c.devReportKeys, agreements: c.agreements, wechatId: c.wechatId }
 }
