@@ -20,6 +20,15 @@ const PAGES: [route: string, user: string][] = [
   ['/pages/report/index1?id_key=1', ''],
   ['/pages/report/index5?id_key=2', ''],
   ['/pages/agree/userAgree', ''],
+  ['/pages/mine/withdrawal/tixian', '57'],
+  ['/pages/mine/withdrawal/cashSuccess', '57'],
+  ['/pages/mine/withdrawal/cashRecord', '57'],
+  ['/pages/mine/withdrawal/income', '57'],
+  ['/pages/mine/consultManage/agrenComplaint', '57'],
+  ['/pages/mine/consultManage/consultList', '101'],
+  ['/pages/mine/consultManage/addConsult', ''],
+  ['/pages/mine/article/guide', ''],
+  ['/pages/mine/article/help', ''],
 ]
 
 for (const width of [320, 430]) {
