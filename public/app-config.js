@@ -3,6 +3,7 @@
 //   webHost: scheme and host of the service's web site (agreement pages, files, captcha)
 //   webUrl:  the service endpoint, an absolute address ending in "?"
 //   agreements: names and e-mail addresses the agreement pages quote (README)
+//   wechatId: the customer-service WeChat id the withdrawal tips quote (README)
 // The defaults below use the host that serves the app, where `npm start` runs
 // the local stand-in service.
 window.KESTROVA_CONFIG = {
