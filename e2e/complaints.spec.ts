@@ -90,7 +90,7 @@ test.describe('the agent’s complaint list', () => {
 
 test.describe('the member’s list', () => {
   const cards = (page: Page) => visiblePage(page).locator('.feedback-card')
-  const results = '.feedback-result'
+  const results = '.complaint-result'
 
   test('a member’s feedback by its two states, "未处理" in red', async ({ page, request }) => {
     await openSignedIn(page, MEMBER_LIST, '101')
