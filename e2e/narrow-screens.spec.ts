@@ -27,6 +27,15 @@ const PAGES: [route: string, user: string][] = [
   ['/pages/mine/promotion/index', '57'],
   ['/pages/mine/promotion/index?index=2', '57'],
   ['/pages/mine/groupManage/index', '57'],
+  ['/pages/mine/withdrawal/tixian', '57'],
+  ['/pages/mine/withdrawal/cashSuccess', '57'],
+  ['/pages/mine/withdrawal/cashRecord', '57'],
+  ['/pages/mine/withdrawal/income', '57'],
+  ['/pages/mine/consultManage/agrenComplaint', '57'],
+  ['/pages/mine/consultManage/consultList', '101'],
+  ['/pages/mine/consultManage/addConsult', ''],
+  ['/pages/mine/article/guide', ''],
+  ['/pages/mine/article/help', ''],
 ]
 
 for (const width of [320, 430]) {

@@ -3,7 +3,7 @@
 //   webHost: scheme and host of the service's web site (agreement pages, files, captcha)
 //   webUrl:  the service endpoint, an absolute address ending in "?"
 //   agreements: names and e-mail addresses the agreement pages quote (README)
-//   contact: the business e-mail, the WeChat id and the contact page's pictures (README)
+//   contact: the business e-mail, the WeChat id (also quoted by the withdrawal tips) and the contact page's pictures (README)
 // The defaults below use the host that serves the app, where `npm start` runs
 // the local stand-in service.
 window.KESTROVA_CONFIG = {

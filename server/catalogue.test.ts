@@ -13,6 +13,10 @@ beforeEach(() => h.ctl('reset', {}))
 const UNPAID = '1026'
 const PAID = '1001'
 
+// These carry personal data and are taken only as form bodies.
+const POST_ONLY = new Set(['withdrawal', 'contact', 'complaint'])
+const send = (action: string, fields: Fields) => (POST_ONLY.has(action) ? h.post(action, fields) : h.get(action, fields))
+
 describe('answers', () => {
   it.each<[string, Fields, string[]]>([
     ['getcode', { mobile: '13800000001' }, []],
@@ -51,7 +55,7 @@ describe('answers', () => {
     ['get_show_status', {}, ['status']],
     ['agent_disable', { link_id: '59' }, []],
   ])('%s %j answers ok with %j', async (action, fields, members) => {
-    const answer = await h.get(action, fields)
+    const answer = await send(action, fields)
     expect(answer.code).toBe('ok')
     expect(typeof answer.msg).toBe('string')
     for (const m of members) expect(answer).toHaveProperty(m)
@@ -153,7 +157,7 @@ describe('refusals', () => {
     ['withdrawal', { link_id: '57' }, '请输入正确的金额'],
     ['get_ref', {}, '用户不存在'],
     ['contact', {}, '请输入内容'],
-    ['contact', { content: '建议' }, '请输入姓名'],
+    ['contact', { content: '建议' }, '请输入正确的手机号'],
     ['contact', { content: '建议', name: '张伟' }, '请输入正确的手机号'],
     ['contact', { content: '建议', name: '张伟', mobile: '13800000001', pic: '../../x.png' }, '图片地址不正确'],
     ['complaint', {}, '请输入内容'],
@@ -175,7 +179,7 @@ describe('refusals', () => {
     ['file_add', { type: 'agent' }, '请选择文件'],
   ])('%s %j is refused with %j', async (action, fields, msg) => {
     const before = await h.ctl('state')
-    expect(await h.get(action, fields)).toEqual({ code: 'error', msg })
+    expect(await send(action, fields)).toEqual({ code: 'error', msg })
     expect(await h.ctl('state')).toEqual(before)
   })
 })

@@ -57,7 +57,7 @@ describe('income and withdrawals', () => {
   it('debits the balance, answers the account’s own payout mode and lists the withdrawal', async () => {
     const before = cents((await h.get('get_follow', { link_id: '57' })).total_tx_can)
     // The client claims instant payout; 57 is paid after review.
-    expect(await h.get('withdrawal', form())).toEqual({ code: 'ok', msg: '提现申请已提交', auto_pay: 1 })
+    expect(await h.post('withdrawal', form())).toEqual({ code: 'ok', msg: '提现申请已提交', auto_pay: 1 })
     expect(cents((await h.get('get_follow', { link_id: '57' })).total_tx_can)).toBe(before - 1050)
     const latest = ((await h.get('withdrawal_list', { link_id: '57', ...paged })).list as { amount: string; ck: number }[])[0]
     expect(latest).toMatchObject({ amount: '10.50', ck: 1 })
@@ -65,18 +65,28 @@ describe('income and withdrawals', () => {
 
   it('pays agent 58 at once', async () => {
     const balance = (await h.get('get_follow', { link_id: '58' })).total_tx_can as string
-    const answer = await h.get('withdrawal', form({ link_id: '58', name: '李娜', id_number: '330106198811202460', amount: balance, auto_pay: '1', type: '3', card_no: 'wx_lina' }))
+    const answer = await h.post('withdrawal', form({ link_id: '58', name: '李娜', id_number: '330106198811202463', amount: balance, auto_pay: '1', type: '3', card_no: 'wx_lina' }))
     expect(answer).toEqual({ code: 'ok', msg: '提现成功', auto_pay: 2 })
     expect((await h.get('get_follow', { link_id: '58' })).total_tx_can).toBe('0.00')
     // The payout account is kept for the next time.
     expect(((await h.get('get_agent', { id: '58' })).info as { tx_info: unknown }).tx_info).toEqual({
-      wx: { id_number: '330106198811202460', card_no: 'wx_lina', name: '李娜', mobile: '13800000057' },
+      wx: { id_number: '330106198811202463', card_no: 'wx_lina', name: '李娜', mobile: '13800000057' },
     })
   })
 
-  it('refuses a second identical request at once, a double tap', async () => {
-    expect((await h.get('withdrawal', form())).code).toBe('ok')
-    expect(await h.get('withdrawal', form())).toEqual({ code: 'error', msg: '请勿重复提交' })
+  it('refuses a second identical request at once, a double tap, and debits once', async () => {
+    const before = cents((await h.get('get_follow', { link_id: '57' })).total_tx_can)
+    const all = form({ amount: (before / 100).toFixed(2) })
+    expect((await h.post('withdrawal', all)).code).toBe('ok')
+    expect(await h.post('withdrawal', all)).toEqual({ code: 'error', msg: '请勿重复提交' })
+    expect((await h.get('get_follow', { link_id: '57' })).total_tx_can).toBe('0.00')
+    // A different request is judged on its own: now over the emptied balance.
+    expect(await h.post('withdrawal', form({ amount: '0.01' }))).toEqual({ code: 'error', msg: '提现金额超过可提现余额' })
+  })
+
+  it('takes a withdrawal only as a form body, never from the address', async () => {
+    expect(await h.get('withdrawal', form())).toEqual({ code: 'error', msg: '请使用POST提交' })
+    expect((await h.get('withdrawal_list', { link_id: '57', ...paged })).total_count).toBe(13)
   })
 
   it.each<[string, Fields, string]>([
@@ -88,11 +98,18 @@ describe('income and withdrawals', () => {
     ['no name', { name: '' }, '请输入姓名'],
     ['no account number', { card_no: '' }, '请输入账号'],
     ['an ID number of 17 characters', { id_number: '11010119900101123' }, '请输入正确的身份证号'],
+    ['an ID number with a wrong check digit', { id_number: '110101199001011238' }, '请输入正确的身份证号'],
+    ['an ID number of 18 letters', { id_number: 'ABCDEFGHIJKLMNOPQR' }, '请输入正确的身份证号'],
     ['a malformed mobile', { mobile: '123' }, '请输入正确的手机号'],
     ['an unknown channel', { type: '4' }, '提现方式错误'],
+    ['a payee of another name', { name: '李娜' }, '仅可提现至本人实名账户'],
+    ['a payee of another ID number', { id_number: '330106198811202463' }, '仅可提现至本人实名账户'],
+    ['a member’s account', { link_id: '101', name: '张伟' }, '仅代理可以使用此功能'],
+    ['a disabled agent', { link_id: '90', name: '周敏' }, '账号已被禁用'],
+    ['an account that does not exist', { link_id: '4040' }, '用户不存在'],
   ])('refuses %s and leaves the balance', async (_case, over, msg) => {
     const before = (await h.get('get_follow', { link_id: '57' })).total_tx_can
-    expect(await h.get('withdrawal', form(over))).toEqual({ code: 'error', msg })
+    expect(await h.post('withdrawal', form(over))).toEqual({ code: 'error', msg })
     expect((await h.get('get_follow', { link_id: '57' })).total_tx_can).toBe(before)
   })
 })
@@ -142,7 +159,7 @@ describe('complaints and feedback', () => {
 
   it('files a complaint that then shows among the pending ones and in the count', async () => {
     const text = '报告打不开，请处理'
-    expect(await h.get('complaint', { content: text, name: '王五', mobile: '13912345678', pic: 'uploadfiles/contact/x.png', link_id: '57' })).toEqual({
+    expect(await h.post('complaint', { content: text, name: '王五', mobile: '13912345678', pic: 'uploadfiles/contact/x.png', link_id: '57' })).toEqual({
       code: 'ok',
       msg: '提交成功',
     })
@@ -152,8 +169,26 @@ describe('complaints and feedback', () => {
     expect((await h.get('complaint_count', { link_id: '57' })).ck1).toBe(4)
   })
 
+  it.each<[string, Fields, string]>([
+    ['no name, which is optional', { name: '' }, ''],
+    ['no description', { content: '' }, '请输入内容'],
+    ['a mobile of eleven characters that are not all digits', { mobile: '1391234567a' }, '请输入正确的手机号'],
+    ['a picture path leaving the upload folders', { pic: '../secret.png' }, '图片地址不正确'],
+    ['an account that does not exist', { link_id: '4040' }, '用户不存在'],
+  ])('judges a complaint with %s', async (_case, over, msg) => {
+    const fields = { content: '报告打不开', name: '王五', mobile: '13912345678', pic: '', link_id: '', ...over }
+    const answer = await h.post('complaint', fields)
+    expect(answer).toEqual(msg ? { code: 'error', msg } : { code: 'ok', msg: '提交成功' })
+  })
+
+  it('takes complaints and feedback only as form bodies', async () => {
+    const fields = { content: '报告打不开', name: '王五', mobile: '13912345678', pic: '', link_id: '101' }
+    expect(await h.get('complaint', fields)).toEqual({ code: 'error', msg: '请使用POST提交' })
+    expect(await h.get('contact', fields)).toEqual({ code: 'error', msg: '请使用POST提交' })
+  })
+
   it('files a member’s feedback, listed under "未处理"', async () => {
-    expect((await h.get('contact', { content: '希望支持夜间模式', name: '张伟', mobile: '13800000001', pic: '', link_id: '101' })).code).toBe('ok')
+    expect((await h.post('contact', { content: '希望支持夜间模式', name: '张伟', mobile: '13800000001', pic: '', link_id: '101' })).code).toBe('ok')
     const pending = await h.get('get_contact', { link_id: '101', ...paged, ck: '2' })
     expect(pending.total_count).toBe(3)
     expect((pending.list as { content: string; ck_name: string }[])[0]).toMatchObject({ content: '希望支持夜间模式', ck_name: '未处理' })
@@ -171,7 +206,9 @@ describe('help articles', () => {
     const guide = (await h.get('get_help_info', { help_id: '2' })).list as { pic: string; content: string }[]
     expect(guide.length).toBe(3)
     for (const a of guide) {
-      expect((await fetch(h.base + a.content)).status).toBe(200)
+      // A full address of the service's own article page.
+      expect(a.content.startsWith(`${h.base}/h5/help/`)).toBe(true)
+      expect((await fetch(a.content)).status).toBe(200)
       if (a.pic) expect((await fetch(`${h.base}/api/uploadfiles/help/${a.pic}`)).status).toBe(200)
     }
   })

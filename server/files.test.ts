@@ -64,12 +64,23 @@ describe('upload', () => {
     expect(Buffer.from(await res.arrayBuffer()).equals(jpeg)).toBe(true)
   })
 
+  const refusedKind = { code: 'error', msg: '只能上传PNG、JPG或WebP图片' }
+  const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(14)])
+  const gif = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1')
+
   it('judges a picture by its bytes, not by the type the client claims', async () => {
-    expect(await upload('agent', { data: Buffer.from('<svg onload=alert(1)>'), name: 'x.png', mime: 'image/png' })).toEqual({
-      code: 'error',
-      msg: '只能上传图片文件',
-    })
+    expect(await upload('agent', { data: Buffer.from('<svg onload=alert(1)>'), name: 'x.png', mime: 'image/png' })).toEqual(refusedKind)
+    expect(await upload('contact', { data: Buffer.from('<html><script>alert(1)</script>'), name: 'x.jpg', mime: 'image/jpeg' })).toEqual(refusedKind)
+    expect(await upload('contact', { data: gif, name: 'x.gif', mime: 'image/gif' })).toEqual(refusedKind)
     expect((await upload('agent', { data: png, name: 'x.bin', mime: 'application/octet-stream' })).code).toBe('ok')
+  })
+
+  it('keeps a WebP picture under a name of its own choosing, served as WebP and never sniffed', async () => {
+    const answer = await upload('contact', { data: webp, name: '../../evil.html', mime: 'text/html' })
+    expect(answer.file).toMatch(/^uploadfiles\/contact\/\d{8}_[0-9a-f]{8}\.webp$/)
+    const res = await fetch(`${h.base}/api/${answer.file}`)
+    expect(res.headers.get('content-type')).toBe('image/webp')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it.each<[string, string | null, { data: Buffer; name: string; mime: string } | null, string]>([
@@ -118,6 +129,7 @@ describe('file addresses', () => {
     const res = await fetch(`${h.base}/api/uploadfiles/${folder}/${name}`)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/png')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
     const bytes = Buffer.from(await res.arrayBuffer())
     expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a')
     expect(bytes.readUInt32BE(16)).toBeGreaterThan(0) // width

@@ -176,10 +176,12 @@ function uploadedFile(state: StandInState, req: IncomingMessage, res: ServerResp
   if (!m || (req.method !== 'GET' && req.method !== 'HEAD')) return sendNotFound(res)
   const [, folder, name] = m
   if (!UPLOAD_FOLDERS.has(folder) || !FILE_NAME_RE.test(name) || name.includes('..') || name.startsWith('.')) return sendNotFound(res)
+  // Served as the type its bytes showed, and never sniffed as anything else.
+  const headers = { 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' }
   const stored = state.uploadedFile(folder, name)
-  if (stored) return sendBody(res, 200, stored.contentType, stored.data, { 'Cache-Control': 'no-cache' }, req.method === 'HEAD')
+  if (stored) return sendBody(res, 200, stored.contentType, stored.data, headers, req.method === 'HEAD')
   const picture = samplePicture(folder, name)
-  if (picture) return sendBody(res, 200, 'image/png', picture, { 'Cache-Control': 'no-cache' }, req.method === 'HEAD')
+  if (picture) return sendBody(res, 200, 'image/png', picture, headers, req.method === 'HEAD')
   sendNotFound(res)
 }
 

@@ -39,6 +39,8 @@ export const CONTACT_PAGE = '/pages/mine/setting/contactUs' as const
 export const COOPERATION_PAGE = '/pages/mine/setting/cooperate' as const
 export const PRODUCT_POSTERS = '/pages/mine/promotion/productPro' as const
 export const AGENT_POSTERS = '/pages/mine/promotion/agencyPro' as const
+export const WITHDRAWAL_PROGRESS = '/pages/mine/withdrawal/cashSuccess' as const
+export const WITHDRAWAL_RECORDS = '/pages/mine/withdrawal/cashRecord' as const
 
 /** The entry page: the stack's base, and where a lone page goes back to. */
 export const ENTRY = HOME_PAGE
@@ -72,7 +74,7 @@ const registry = [
   sys('/pages/news/list/detail', '研选详情'),
   sys('/pages/news/report/index', '报告'),
   sys('/pages/news/report/detail', '报告'),
-  sys('/pages/index/reportWebview', '文章'),
+  sys(WEB_VIEW, '文章'),
   sys('/pages/index/searchReport', '查询历史报告'),
   sys('/pages/success/index', '支付成功'),
   sys('/pages/success/fail', '支付失败'),
@@ -85,9 +87,9 @@ const registry = [
   sys(PRODUCT_POSTERS, '产品推广'),
   sys(AGENT_POSTERS, '代理推广海报'),
   sys('/pages/mine/groupManage/index', '团队管理'),
-  sys('/pages/mine/withdrawal/tixian', '提现'),
-  sys('/pages/mine/withdrawal/cashSuccess', '提现进度'),
-  sys('/pages/mine/withdrawal/cashRecord', '提现明细'),
+  sys(WITHDRAWAL_PAGE, '提现'),
+  sys(WITHDRAWAL_PROGRESS, '提现进度'),
+  sys(WITHDRAWAL_RECORDS, '提现明细'),
   sys('/pages/mine/withdrawal/income', '收益明细'),
   sys(AGENT_RECORDS, '报告记录'),
   sys(MEMBER_RECORDS, '报告记录'),

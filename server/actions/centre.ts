@@ -2,7 +2,7 @@
 // feedback, help articles and promotion posters.
 import type { Account, Complaint, Contact, Income, Order } from '../data'
 import { text, trimmed } from '../fields'
-import { formatDate, formatTime, isIdNumber, money } from '../people'
+import { formatDate, formatTime, idCheckDigit, isIdNumber, money } from '../people'
 import { encodeSyt } from '../syt'
 import {
   cents,
@@ -26,6 +26,7 @@ import {
 /** A second identical withdrawal within this time is a double tap. */
 const REPEAT_WINDOW_MS = 3000
 const PIC_PATH_RE = /^[A-Za-z0-9_./-]+$/
+const POST_ONLY = '请使用POST提交'
 const POSTER_CAP = 110
 const POSTER_SPAN = 10
 
@@ -107,6 +108,8 @@ const withdrawalList: ActionHandler = (ctx) => {
 
 const withdrawal: ActionHandler = (ctx) => {
   const f = ctx.fields
+  // Payee data stays out of addresses: a form body only.
+  if (ctx.method !== 'POST') return fail(POST_ONLY)
   const acc = moneyAccount(ctx)
   if (isAnswer(acc)) return acc
   const amount = trimmed(f, 'amount')
@@ -118,15 +121,18 @@ const withdrawal: ActionHandler = (ctx) => {
   if (!/^\d+(\.\d{1,2})?$/.test(amount) || Number(amount) <= 0) return fail('请输入正确的金额')
   if (!name) return fail('请输入姓名')
   if (!cardNo) return fail('请输入账号')
-  if (!isIdNumber(idNumber)) return fail('请输入正确的身份证号')
+  if (!isIdNumber(idNumber) || idCheckDigit(idNumber.slice(0, 17)) !== idNumber[17]) return fail('请输入正确的身份证号')
   if (mobile && !MOBILE_RE.test(mobile)) return fail('请输入正确的手机号')
   if (!['1', '2', '3'].includes(type)) return fail('提现方式错误')
-  const value = Number(amount)
-  if (value > acc.balance + 1e-9) return fail('提现金额超过可提现余额')
+  // Money goes only to the account holder's own real-name account.
+  if (name !== acc.name || (acc.id_number && idNumber !== acc.id_number.toUpperCase())) return fail('仅可提现至本人实名账户')
   const state = ctx.state
   const key = JSON.stringify([acc.id, amount, name, cardNo, idNumber, type])
   const last = state.recentWithdrawals.get(key)
+  // Before the balance: the second of a double tap is a repeat, whatever the first left.
   if (last !== undefined && ctx.now.getTime() - last < REPEAT_WINDOW_MS) return fail('请勿重复提交')
+  const value = Number(amount)
+  if (value > acc.balance + 1e-9) return fail('提现金额超过可提现余额')
   state.recentWithdrawals.set(key, ctx.now.getTime())
 
   // The payout mode is the account's own, whatever the client sent.
@@ -220,8 +226,9 @@ const getRef: ActionHandler = (ctx) => {
   })
 }
 
-/** The fields that a complaint and a feedback message share, checked alike. */
+/** The fields that a complaint and a feedback message share, checked alike; the name is optional. */
 function message(ctx: ActionContext): Answer | { content: string; name: string; mobile: string; pic: string; linkId: string } {
+  if (ctx.method !== 'POST') return fail(POST_ONLY)
   const f = ctx.fields
   const content = trimmed(f, 'content')
   const name = trimmed(f, 'name')
@@ -229,7 +236,6 @@ function message(ctx: ActionContext): Answer | { content: string; name: string; 
   const pic = trimmed(f, 'pic')
   const linkId = trimmed(f, 'link_id')
   if (!content) return fail('请输入内容')
-  if (!name) return fail('请输入姓名')
   if (!MOBILE_RE.test(mobile)) return fail('请输入正确的手机号')
   if (pic && (!PIC_PATH_RE.test(pic) || pic.includes('..'))) return fail('图片地址不正确')
   // A signed-out buyer sends an empty link_id.
@@ -351,7 +357,8 @@ const getHelpInfo: ActionHandler = (ctx) => {
     title: a.title,
     pic: a.pic,
     enttime2: a.enttime2,
-    content: a.content,
+    // Article pages are the service's own: a full address on the host the client asked.
+    content: `${ctx.origin}${a.content}`,
   })
   if (helpId === '2') return ok({ list: data.helpArticles.filter((a) => a.help_id === 2).map(row) })
   if (helpId !== '1') return fail('参数错误')

@@ -51,10 +51,10 @@ const table: Array<[Method, Record<string, unknown> | undefined, string, 'GET' |
   ['getCodepic', { link_id: 57, pro_id: 1, type: 1 }, 'get_codepic', 'GET'],
   ['getFlow', { link_id: 57 }, 'get_follow', 'GET'],
   ['getWithdrawalList', { page: 1, pagesize: 10, pages: 0, type: 1, cx_start: '', cx_end: '', link_id: 57 }, 'withdrawal_list', 'GET'],
-  ['withdrawal', { card_no: 'z', link_id: 57, name: 'n', id_number: 'i', amount: 10, mobile: 'm', type: 1, auto_pay: 1 }, 'withdrawal', 'GET'],
+  ['withdrawal', { card_no: 'z', link_id: 57, name: 'n', id_number: 'i', amount: 10, mobile: 'm', type: 1, auto_pay: 1 }, 'withdrawal', 'POST'],
   ['getRef', { page: 1, pagesize: 10, pages: 0, link_id: 57 }, 'get_ref', 'GET'],
-  ['addContact', { content: 'c', name: 'n', mobile: 'm', pic: '', link_id: 101 }, 'contact', 'GET'],
-  ['addComplaint', { content: 'c', name: 'n', mobile: 'm', pic: '', link_id: 57 }, 'complaint', 'GET'],
+  ['addContact', { content: 'c', name: 'n', mobile: 'm', pic: '', link_id: 101 }, 'contact', 'POST'],
+  ['addComplaint', { content: 'c', name: 'n', mobile: 'm', pic: '', link_id: 57 }, 'complaint', 'POST'],
   ['getVIPContact', { page: 1, pagesize: 10, pages: 0, ck: '', link_id: 101 }, 'get_contact', 'GET'],
   ['getAgentContact', { page: 1, pagesize: 10, pages: 0, ck: '', link_id: 57 }, 'get_complaint', 'GET'],
   ['complaintCount', { link_id: 57 }, 'complaint_count', 'GET'],
@@ -91,6 +91,18 @@ describe('action catalogue', () => {
     await api.register({ pass: 'secret', rpass: 'secret' })
     await api.editUserInfo({ id: 1, pass: 'secret' })
     for (const s of sent) expect(s.address).not.toContain('secret')
+  })
+
+  it('keeps payees and complaint senders out of the address', async () => {
+    const person = { name: '王五', mobile: '13800000057', id_number: '110101199001011237', card_no: 'wang5@example.com', content: '投诉内容' }
+    await api.withdrawal({ ...person, amount: '10', link_id: 57, type: 2, auto_pay: 1 })
+    await api.addComplaint({ ...person, pic: '', link_id: '' })
+    await api.addContact({ ...person, pic: '', link_id: 101 })
+    expect(sent.map((s) => s.address)).toEqual([
+      'http://svc.test/index.php?ac=withdrawal',
+      'http://svc.test/index.php?ac=complaint',
+      'http://svc.test/index.php?ac=contact',
+    ])
   })
 
   it('getReport adds the order id to the action and sends its fields', async () => {

@@ -39,7 +39,7 @@ const action =
   (data) =>
     get<Answer<M>>(`ac=${name}`, data)
 
-// Password-bearing actions go as a POST body so that no password stands in an address.
+// Actions that carry a password or personal data go as a POST body, so that none stands in an address.
 const postAction =
   <M extends object = object>(name: string): Call<M> =>
   (data) =>
@@ -77,10 +77,10 @@ export const api = {
   getCodepic: action<PosterSet>('get_codepic'),
   getFlow: action<IncomeTotals & PagedRows<IncomeRow>>('get_follow'),
   getWithdrawalList: action<PagedRows<WithdrawalRow>>('withdrawal_list'),
-  withdrawal: action<WithdrawalResult>('withdrawal'),
+  withdrawal: postAction<WithdrawalResult>('withdrawal'),
   getRef: action<TeamPage>('get_ref'),
-  addContact: action('contact'),
-  addComplaint: action('complaint'),
+  addContact: postAction('contact'),
+  addComplaint: postAction('complaint'),
   getVIPContact: action<PagedRows<FeedbackRow>>('get_contact'),
   getAgentContact: action<PagedRows<ComplaintRow>>('get_complaint'),
   complaintCount: action<ComplaintCounts>('complaint_count'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AGREEMENT_DEFAULTS, agreementSettingsFrom, contactDefaults, contactSettingsFrom, fileUrl } from './config'
+import { AGREEMENT_DEFAULTS, agreementSettingsFrom, contactDefaults, contactSettingsFrom, filePathUrl, fileUrl } from './config'
 
 describe('agreement settings', () => {
   it('keep every default when the deployment names none', () => {
@@ -50,5 +50,18 @@ describe('file addresses', () => {
     ['agent', 'x\uD800.png', 'http://svc.test/api/uploadfiles/agent/x%EF%BF%BD.png'],
   ] as const)('%s/%s → %s', (folder, name, url) => {
     expect(fileUrl(folder, name)).toBe(url)
+  })
+})
+
+describe('file paths below the file base', () => {
+  it.each([
+    ['uploadfiles/contact/20250601_ab12cd34.png', 'http://svc.test/api/uploadfiles/contact/20250601_ab12cd34.png'],
+    // Nothing of the path can become a query, a fragment or another host.
+    ['uploadfiles/contact/a.png?x=1#y', 'http://svc.test/api/uploadfiles/contact/a.png%3Fx%3D1%23y'],
+    ['//evil.test/a.png', 'http://svc.test/api/evil.test/a.png'],
+    ['uploadfiles/../../etc/./passwd', 'http://svc.test/api/uploadfiles/etc/passwd'],
+    ['uploadfiles/contact/x\uD800.png', 'http://svc.test/api/uploadfiles/contact/x%EF%BF%BD.png'],
+  ])('%s → %s', (path, url) => {
+    expect(filePathUrl(path)).toBe(url)
   })
 })

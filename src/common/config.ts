@@ -23,6 +23,21 @@ export function fileUrl(folder: UploadFolder, name: string): string {
   return `${baseImg}uploadfiles/${folder}/${encodeText(name)}`
 }
 
+/**
+ * Address of a file the service names by its whole path below the file base
+ * (a complaint picture's upload answer). Each segment is encoded, so the path
+ * can add no query or host, and "." and ".." segments are dropped.
+ */
+export function filePathUrl(path: string): string {
+  const segments = path.split('/').filter((s) => s !== '' && s !== '.' && s !== '..')
+  return baseImg + segments.map(encodeText).join('/')
+}
+
+/** A text setting: the deployment's value trimmed, or the default when it is missing, blank or not text. */
+export function textSetting(given: unknown, fallback: string): string {
+  return typeof given === 'string' && given.trim() !== '' ? given.trim() : fallback
+}
+
 /** What the agreement texts quote from the deployment; each shows as plain text. */
 export interface AgreementSettings {
   /** The developer's contact e-mail of the privacy policy. */
@@ -48,10 +63,7 @@ export const AGREEMENT_DEFAULTS: AgreementSettings = {
 /** A group of text settings: the deployment's values over the defaults; a missing, empty or non-text value keeps its default. */
 function textSettingsFrom<T extends Record<string, string>>(defaults: T, given: Record<string, unknown> | undefined): T {
   const out = { ...defaults }
-  for (const key of Object.keys(out) as Array<keyof T & string>) {
-    const value = given?.[key]
-    if (typeof value === 'string' && value.trim() !== '') out[key] = value.trim() as T[typeof key]
-  }
+  for (const key of Object.keys(out) as Array<keyof T & string>) out[key] = textSetting(given?.[key], out[key]) as T[typeof key]
   return out
 }
 
@@ -87,3 +99,6 @@ export function contactSettingsFrom(given: Record<string, unknown> | undefined, 
 }
 
 export const contactSettings = contactSettingsFrom(settings.contact, webHost)
+
+/** The customer-service WeChat id the withdrawal tips quote: the one WeChat id of the deployment. */
+export const wechatId = contactSettings.wechatId

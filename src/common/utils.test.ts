@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asText, parseTime, sameValue } from './utils'
+import { asText, isWebAddress, parseTime, sameValue, textLength } from './utils'
 
 describe('sameValue', () => {
   it.each([
@@ -54,5 +54,33 @@ describe('asText', () => {
     [true, ''],
   ])('%j shows as %j', (v, text) => {
     expect(asText(v)).toBe(text)
+  })
+})
+
+describe('isWebAddress', () => {
+  it.each<[unknown, boolean]>([
+    ['http://svc.test/h5/help/1.html', true],
+    ['https://svc.test/a?b=1&c=2#d', true],
+    ['HTTPS://svc.test/', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['/h5/help/1.html', false],
+    ['svc.test/h5/help/1.html', false],
+    ['', false],
+    [null, false],
+    [{ url: 'http://svc.test/' }, false],
+  ])('%j → %s', (value, web) => {
+    expect(isWebAddress(value)).toBe(web)
+  })
+})
+
+describe('textLength', () => {
+  it.each([
+    ['', 0],
+    ['13800000057', 11],
+    ['1380000005😀', 11],
+    ['王五', 2],
+  ])('%j has %i characters', (text, n) => {
+    expect(textLength(text)).toBe(n)
   })
 })

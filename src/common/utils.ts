@@ -25,6 +25,22 @@ export function asText(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
+/** A typed text's length in characters, not UTF-16 units: an emoji counts once. */
+export function textLength(text: string): number {
+  return Array.from(text).length
+}
+
+/** Whether a value from the service is an absolute web address (http: or https:), the only kind the app opens. */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false
+  try {
+    const { protocol } = new URL(value)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 const DEFAULT_PATTERN = '{y}-{m}-{d} {h}:{i}:{s}'
 
 function toDate(time: unknown): Date | null {
