@@ -39,7 +39,7 @@ const action =
   (data) =>
     get<Answer<M>>(`ac=${name}`, data)
 
-// Password-bearing actions go as a POST body so that no password stands in an address.
+// Actions that carry a password or a person's data go as a POST body, so none of it stands in an address.
 const postAction =
   <M extends object = object>(name: string): Call<M> =>
   (data) =>
@@ -68,7 +68,7 @@ export const api = {
   getReport2: action<ReportAnswer>('report'),
   getProductList: action<ProductAnswer>('get_pro'),
   encodeSyt: action<{ syt?: string }>('encode_syt'),
-  addEditReport: action<{ id?: Loose }>('edit_report'),
+  addEditReport: postAction<{ id?: Loose }>('edit_report'),
   getPayType: noFields<{ info?: PayTypeInfo }>('get_pay_type'),
   toPay: action<PaymentStart>('order'),
   getBanner: action<{ list?: BannerRow[] }>('banner'),
