@@ -5,39 +5,20 @@
 //   BASE_URL=http://127.0.0.1:5180/ npm run bench:report   measures a server already running
 // It builds nothing: run `npm run build` first. BENCH_RUNS (5) fresh page loads are measured.
 import { chromium, type Page } from '@playwright/test'
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import type { Server } from 'node:http'
 import { chromiumPath } from '../e2e/chromium'
-import { createAppServer } from '../server/appServer'
+import { startBenchServer } from './bench-server'
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const QUIET_MS = 1500
 const LIMIT_MS = 30_000
 
-async function startServer(): Promise<{ base: string; server: Server | null }> {
-  if (process.env.BASE_URL) return { base: process.env.BASE_URL.replace(/\/?$/, '/'), server: null }
-  const distDir = resolve(root, process.env.DIST_DIR || process.env.KESTROVA_OUT_DIR || 'dist')
-  if (!existsSync(join(distDir, 'index.html'))) {
-    console.error(`No built app in ${distDir}: run \`npm run build\` first, or set BASE_URL to a running server.`)
-    process.exit(1)
-  }
-  const port = Number(process.env.BENCH_PORT ?? 5197)
-  const { server } = createAppServer({ distDir })
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail)
-    server.listen(port, '127.0.0.1', () => ok())
-  })
-  return { base: `http://127.0.0.1:${port}/`, server }
-}
-
 /** The key of a paid order of product 1: its record holds every section edition 1 shows. */
 async function editionOneKey(base: string): Promise<string> {
-  const answer = (await (await fetch(`${base}index.php?ac=get_report&id=1001`)).json()) as { info?: { id_key?: string; pro_id?: unknown } }
-  if (!answer.info?.id_key || String(answer.info.pro_id) !== '1') throw new Error('order 1001 is not a product-1 order on this server')
-  return answer.info.id_key
+  // The stand-in's own record (an order by id opens only for its account's session).
+  const state = (await (await fetch(`${base}__ctl/state`)).json()) as { orders?: { id: string; id_key?: string; pro_id?: unknown }[] }
+  const order = state.orders?.find((o) => o.id === '1001')
+  if (!order?.id_key || String(order.pro_id) !== '1') throw new Error('order 1001 is not a product-1 order on this server')
+  return order.id_key
 }
 
 interface Run {
@@ -92,7 +73,7 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
-const { base, server } = await startServer()
+const { base, server } = await startBenchServer()
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
 try {
   const key = await editionOneKey(base)
