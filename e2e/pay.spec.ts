@@ -1,6 +1,6 @@
 // The pay page and the payment result pages.
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, calls, expectTop, force, modal, openApp, openSignedIn, orderOf, resetService, setVersion, stackRoutes, toast, visiblePage } from './kit'
+import { callLog, calls, expectTop, force, modal, openApp, openOnTop, openSignedIn, orderOf, resetService, setVersion, stackRoutes, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -75,6 +75,18 @@ test.describe('the order', () => {
       '4、本次报告包含内容：个人债务及公司债务...',
     ])
   })
+})
+
+test('a later full-mode answer shows the price and the button but keeps the title "确认信息"', async ({ page, request }) => {
+  await openSignedIn(page, PAY_1026, '57')
+  await expect(titleBar(page)).toHaveText('确认信息')
+  await setVersion(request, fullMode)
+  await openOnTop(page, '/pages/agree/userAgree')
+  await visiblePage(page).locator('.van-nav-bar__arrow').click()
+  await expectTop(page, PAY)
+  await expect(price(page)).toHaveText('￥39.90')
+  await expect(payButton(page)).toBeVisible()
+  await expect(titleBar(page)).toHaveText('确认信息')
 })
 
 test.describe('paying', () => {
