@@ -15,6 +15,19 @@ async function search(page: Page, mobile: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name: '搜索' }).click()
 }
 
+/** Scrolls back to the top and waits until the page has seen it, so the next reach-bottom is a new arrival. */
+async function leaveBottom(page: Page): Promise<void> {
+  await visiblePage(page)
+    .locator('.page-body')
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => setTimeout(done, 50), { once: true })
+          el.scrollTo({ top: 0 })
+        }),
+    )
+}
+
 async function reachBottom(page: Page): Promise<void> {
   await visiblePage(page)
     .locator('.page-body')
@@ -152,7 +165,7 @@ test('a page that failed to load is asked again on the next reach-bottom', async
   await expect(modal(page)).toContainText('接口异常，请点击右上角，选择刷新重试')
   await modal(page).getByRole('button').last().click()
   await expect(rows(page)).toHaveCount(10)
-  await visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTo({ top: 0 }))
+  await leaveBottom(page)
   await forcePage(request, mobile, 15, 2)
   await reachBottom(page)
   await expect(rows(page)).toHaveCount(15)
