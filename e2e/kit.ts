@@ -3,7 +3,7 @@
 // the stack as the user sees it, storage, and the notices and form controls
 // on screen.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import type { ForceRequest, SentSms, ShownCaptcha, StateDump, VersionRequest } from '../server/control'
+import type { ForceRequest, SentSms, SessionRequest, ShownCaptcha, StateDump, VersionRequest } from '../server/control'
 import type { LogEntry } from '../server/state'
 
 export type { ForceRequest, LogEntry, StateDump }
@@ -42,9 +42,20 @@ export async function serviceState(request: APIRequestContext): Promise<StateDum
 
 /** The order the stand-in holds under an id, looked up without leaving a trace in the log. */
 export async function orderOf(request: APIRequestContext, id: string): Promise<{ id: string; id_key: string; pro_id: unknown }> {
-  const answer = await (await request.get(`/index.php?ac=get_report&id=${id}`)).json()
-  await clearLog(request) // the look-up is the test's, not the app's
-  return answer.info
+  const order = (await serviceState(request)).orders.find((o) => o.id === id)
+  if (!order) throw new Error(`the stand-in holds no order ${id}`)
+  return order
+}
+
+/**
+ * Signs the browser's session in at the stand-in as this account, as a sign-in
+ * page would ("" or null signs it out). The service tells by it whose orders a
+ * client may read by id and find by a search.
+ */
+export async function signInService(page: Page, id: unknown): Promise<void> {
+  const body: SessionRequest = { id: typeof id === 'string' || typeof id === 'number' ? id : null }
+  const res = await page.request.post('/__ctl/session', { data: body })
+  expect(res.ok()).toBeTruthy()
 }
 
 /** Sets the version switch that get_version answers. */
@@ -67,8 +78,9 @@ export async function openApp(page: Page, route = ''): Promise<void> {
   await expect(visiblePage(page)).toHaveCount(1)
 }
 
-/** Opens the app at `route` with `userId` stored once before the first load. */
+/** Opens the app at `route` with `userId` stored once before the first load, and the service's session signed in as it. */
 export async function openSignedIn(page: Page, route: string, userId: unknown): Promise<void> {
+  await signInService(page, userId)
   await page.addInitScript((id) => {
     if (!sessionStorage.getItem('e2e.user')) {
       localStorage.setItem('kestrova:userId', JSON.stringify(id))

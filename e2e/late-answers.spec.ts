@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { force, openApp, openOnTop, resetService, stackRoutes, visiblePage } from './kit'
+import { force, openApp, openOnTop, resetService, signInService, stackRoutes, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -41,6 +41,8 @@ test('an answer that arrives after its page was closed or covered opens nothing'
   const results = await Promise.all(
     scenarios.map(async (s) => {
       const page = await context.newPage()
+      // The orders asked for by id are agent 57's: the tabs share its session.
+      await signInService(page, '57')
       const matches = (url: string) => url.includes(`ac=${s.action}`)
       const asked = page.waitForRequest((r) => matches(r.url()))
       const answered = page.waitForResponse((r) => matches(r.url()), { timeout: DELAY_MS + 20_000 })

@@ -36,6 +36,13 @@ const PAGES: [route: string, user: string][] = [
   ['/pages/mine/consultManage/addConsult', ''],
   ['/pages/mine/article/guide', ''],
   ['/pages/mine/article/help', ''],
+  ['/pages/index/applyReport/index?syt=1', '101'],
+  ['/pages/index/applyReport/pay?pro_id=1&id=1026', '57'],
+  ['/pages/index/searchReport', '57'],
+  ['/pages/success/index', ''],
+  ['/pages/success/fail', ''],
+  ['/pages/index/reportWebview?url=%2Fh5%2Fexample%2F1.html', ''],
+  ['/pages/index/disable/index', ''],
 ]
 
 for (const width of [320, 430]) {
@@ -52,9 +59,10 @@ for (const width of [320, 430]) {
         for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
           const r = el.getBoundingClientRect()
           if (r.width === 0 || r.height === 0) continue
-          // Inside a strip that scrolls sideways, reaching past the edge is the point.
+          // Inside a strip that scrolls sideways, or a carousel keeping its other slides beside the one shown, reaching past the edge is the point.
           let inStrip = false
-          for (let p = el.parentElement; p && p !== body && p !== root; p = p.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(p).overflowX)) inStrip = true
+          for (let p = el.parentElement; p && p !== body && p !== root; p = p.parentElement)
+            if (['auto', 'scroll'].includes(getComputedStyle(p).overflowX) || p.classList.contains('van-swipe')) inStrip = true
           if (inStrip) continue
           if (r.left < -0.5 || r.right > w + 0.5) found.push(`${el.tagName.toLowerCase()}.${el.className} spans ${Math.round(r.left)} to ${Math.round(r.right)}`)
         }

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, force, modal, openApp, orderOf, resetService, topRoute, visiblePage } from './kit'
+import { callLog, force, modal, openApp, openSignedIn, orderOf, resetService, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const loading = (page: Page) => page.locator('.van-toast--loading:visible')
 
-// Orders 1001 to 1006 are paid orders of products 1 to 6.
+// Orders 1001 to 1006 are paid orders of products 1 to 6, sold by agent 57; the odd
+// orders 9001 to 9009 are member 99's. By its id an order opens only for its own account.
 for (const n of [1, 2, 3, 4, 5, 6]) {
   test(`an order of product ${n} opens edition ${n} with the order's key`, async ({ page, request }) => {
     const order = await orderOf(request, String(1000 + n))
@@ -25,7 +26,7 @@ for (const n of [1, 2, 3, 4, 5, 6]) {
 test('entered by id, the edition opens with the order’s key, not the id', async ({ page, request }) => {
   // Order 9007's key is unguessable; another order's key is the text "9007".
   const order = await orderOf(request, '9007')
-  await openApp(page, '/pages/report/index?id=9007')
+  await openSignedIn(page, '/pages/report/index?id=9007', '99')
   await expect.poll(() => topRoute(page)).toBe('/pages/report/index1')
   await expect(visiblePage(page).getByText('钱多多')).toBeVisible()
   const log = await callLog(request)
@@ -53,14 +54,14 @@ for (const [id, edition] of [
   ['9002', 3],
 ] as const) {
   test(`order ${id} with an odd pro_id still opens edition ${edition}`, async ({ page }) => {
-    await openApp(page, `/pages/report/index?id=${id}`)
+    await openSignedIn(page, `/pages/report/index?id=${id}`, '99')
     await expect.poll(() => topRoute(page)).toBe(`/pages/report/index${edition}`)
   })
 }
 
 for (const id of ['9003', '9004', '9005']) {
   test(`order ${id} (pro_id 0, 7 or "") opens nothing and says nothing`, async ({ page, request }) => {
-    await openApp(page, `/pages/report/index?id=${id}`)
+    await openSignedIn(page, `/pages/report/index?id=${id}`, '99')
     await expect.poll(async () => (await callLog(request)).map((c) => c.action)).toEqual(['get_report', 'report'])
     await expect(loading(page)).toHaveCount(0)
     await page.waitForTimeout(300)
@@ -70,9 +71,16 @@ for (const id of ['9003', '9004', '9005']) {
   })
 }
 
+test('an order of another account, asked by its id, is refused with the service’s message', async ({ page, request }) => {
+  await openSignedIn(page, '/pages/report/index?id=1001', '101')
+  await expect(modal(page)).toContainText('无权查看该订单')
+  expect(await topRoute(page)).toBe('/pages/report/index')
+  expect((await callLog(request)).map((c) => c.action)).toEqual(['get_report', 'report'])
+})
+
 test('a refused report shows its message and stays on the entry page', async ({ page, request }) => {
   // 9009 is unpaid: the stand-in refuses its report.
-  await openApp(page, '/pages/report/index?id=9009')
+  await openSignedIn(page, '/pages/report/index?id=9009', '99')
   await expect(modal(page)).toContainText('提示')
   await expect(modal(page)).toContainText('订单未支付')
   await expect(loading(page)).toHaveCount(0)
@@ -100,7 +108,7 @@ test('a dropped order request closes the loading text and opens nothing', async 
 })
 
 test('back from an edition shows the entry page again without a new request; its button goes home', async ({ page, request }) => {
-  await openApp(page, '/pages/report/index?id=1002')
+  await openSignedIn(page, '/pages/report/index?id=1002', '57')
   await expect.poll(() => topRoute(page)).toBe('/pages/report/index2')
   const before = (await callLog(request)).length
   await visiblePage(page).locator('.right-btn').click()

@@ -2,14 +2,12 @@
 // the floating back button leaves the header picture's title readable.
 import { readFileSync } from 'node:fs'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp, resetService, visiblePage } from './kit'
+import { openApp, orderOf, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 async function keyOf(request: APIRequestContext, id: string): Promise<string> {
-  const key = (await (await request.get(`/index.php?ac=get_report&id=${id}`)).json()).info.id_key
-  await request.delete('/__ctl/log')
-  return key
+  return (await orderOf(request, id)).id_key
 }
 
 /** Every element of a head card that reaches past the card's edges, or whose text its box cuts. */

@@ -17,6 +17,8 @@ await page.addInitScript((id) => {
   localStorage.setItem('kestrova:platform.privacyAgreed', 'true')
   if (id) localStorage.setItem('kestrova:userId', JSON.stringify(id))
 }, user ?? '')
+// The stand-in's session too, so that what the account may read by id or find by a search shows.
+if (user) await page.request.post(new URL('__ctl/session', base).href, { data: { id: user } }).catch(() => undefined)
 await page.goto(`${base}#${route}`)
 await page.waitForSelector('section.page-frame')
 await page.waitForTimeout(800)

@@ -55,6 +55,8 @@ describe('answers', () => {
     ['get_show_status', {}, ['status']],
     ['agent_disable', { link_id: '59' }, []],
   ])('%s %j answers ok with %j', async (action, fields, members) => {
+    // Signed in as the owner of the orders asked for by id, and the one the search finds.
+    await h.signIn('57')
     const answer = await send(action, fields)
     expect(answer.code).toBe('ok')
     expect(typeof answer.msg).toBe('string')

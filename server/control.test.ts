@@ -148,6 +148,7 @@ describe('log, codes, switches and state', () => {
   })
 
   it('marks an order paid, and refuses an unknown one', async () => {
+    await h.signIn('57')
     expect((await h.get('report', { id: '1026' })).msg).toBe('订单未支付')
     expect(await h.ctl('pay', { id: '1026' })).toMatchObject({ ok: true, id: '1026' })
     expect((await h.get('report', { id: '1026' })).code).toBe('ok')

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { markPaid } from './actions/orders'
 import type { Account, Order } from './data'
 import { readBody, sendJson } from './http'
+import { sessionOf } from './session'
 import type { Force, StandInState, VersionSwitch } from './state'
 
 // What the controls take and answer, for the browser tests that drive them.
@@ -26,6 +27,10 @@ export interface ShownCaptcha {
 }
 /** The body of POST /__ctl/version. */
 export type VersionRequest = VersionSwitch
+/** The body of POST /__ctl/session: the account to sign the caller's session in as; empty signs it out. */
+export interface SessionRequest {
+  id: string | number | null
+}
 
 class BadRequest extends Error {}
 
@@ -109,6 +114,16 @@ export async function handleControl(state: StandInState, req: IncomingMessage, r
         const order = markPaid({ state, now: new Date() }, String(body.id ?? ''))
         if (!order) return sendJson(res, 404, { ok: false, error: 'no such order' })
         return sendJson(res, 200, { ok: true, id: order.id, id_key: order.id_key, pay_time: order.pay_time })
+      }
+      case 'POST /__ctl/session': {
+        const body = await jsonBody(req)
+        const id = body.id
+        if (id !== null && id !== undefined && typeof id !== 'string' && typeof id !== 'number') throw new BadRequest('id must be text, a number or null')
+        const session = sessionOf(req)
+        const text = id === null || id === undefined ? '' : String(id)
+        if (text) state.sessions.set(session.sid, text)
+        else state.sessions.delete(session.sid)
+        return sendJson(res, 200, { ok: true, id: text }, session.headers)
       }
       case 'GET /__ctl/state':
         return sendJson(res, 200, { accounts: accountsDump(state), orders: state.data.orders.map((o) => ({ ...o })) } satisfies StateDump)

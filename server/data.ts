@@ -12,6 +12,7 @@
 // | 58      | 13800000058             | "2"  | type as TEXT; sub-agent of 57; auto_pay 2; no tx_info, no pic  |
 // | 59      | 13800000059             | 2    | sub-agent of 57; price1 of 机构专业版 is "129" (over the cap)  |
 // | 90      | 13800000090             | 2    | disabled agent (isck 2)                                        |
+// | 99      | 13800000099             | 1    | member who bought the odd orders 9001-9009                     |
 // | 301-323 | 13900000301-13900000323 | 2    | more sub-agents of 57 (with 58 and 59: 25 in all)              |
 //
 // Orders: 1001 and up are realistic orders (paid orders for every product 1-6);
@@ -89,6 +90,8 @@ export interface Order {
   link_id: string
   /** Member who bought it for themselves, or "". */
   uid: string
+  /** The client session (cookie) it was ordered from, for a buyer who was not signed in. */
+  sid?: string
 }
 
 export interface Income {
@@ -382,6 +385,11 @@ export function createSampleData(now: Date = new Date()): SampleData {
     )
   })
 
+  // The buyer of the odd orders below, so that they can be opened by id.
+  accounts.push(
+    account({ id: '99', type: 1, name: '测试会员', mobile: '13800000099', id_number: makeIdNumber('310104', '1990-01-01', 99), reg_time: daysAgo(500) }),
+  )
+
   const byId = new Map(accounts.map((a) => [a.id, a]))
   const orders: Order[] = []
   let orderNo = 1001
@@ -430,7 +438,7 @@ export function createSampleData(now: Date = new Date()): SampleData {
   addOrder({ pro: 5, link: PLATFORM_ID, uid: '101', hours: 260, name: '李明', mobile: '13912345678' })
   addOrder({ pro: 6, link: PLATFORM_ID, hours: 320, name: '李明', mobile: '13912345678' })
 
-  // Odd cases for tests, apart from the lists above (platform link, no uid).
+  // Odd cases for tests, apart from the lists above (platform link, bought by member 99).
   const odd = (id: string, pro: string | number, extra: Partial<Order> = {}): void => {
     const created = new Date(now.getTime() - 400 * 3600_000)
     const mobile = `137000${id}0`.slice(0, 11)
@@ -449,7 +457,7 @@ export function createSampleData(now: Date = new Date()): SampleData {
       pay_time: formatTime(created),
       enttime2: formatTime(created),
       link_id: PLATFORM_ID,
-      uid: '',
+      uid: '99',
       ...extra,
     })
   }

@@ -14,6 +14,8 @@ export interface Harness {
   /** POST with the fields as a form body. */
   post(action: string, fields?: Fields, headers?: Record<string, string>): Promise<Answer>
   ctl<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>
+  /** Signs the harness's own session in as this account, as a sign-in would ("" signs it out). */
+  signIn(id: string): Promise<void>
   close(): Promise<void>
 }
 
@@ -28,28 +30,41 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<Harness> 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const query = (action: string, fields: Fields = {}): string => new URLSearchParams({ ac: action, ...fields }).toString()
+  // Like a browser, the harness keeps the session cookie the stand-in gives it; a call may send its own.
+  let jar = ''
+  const send = async (url: string, init: RequestInit = {}): Promise<Response> => {
+    const headers = { ...(jar ? { cookie: jar } : {}), ...(init.headers as Record<string, string> | undefined) }
+    const res = await fetch(url, { ...init, headers })
+    const set = res.headers.get('set-cookie')
+    if (set && !headers.cookie) jar = set.split(';')[0]
+    return res
+  }
+  const ctl = async <T>(path: string, body?: unknown, method?: string): Promise<T> => {
+    const res = await send(`${base}/__ctl/${path}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as T
+  }
   return {
     base,
     standIn,
     async get(action, fields, headers = {}) {
-      const res = await fetch(`${base}/index.php?${query(action, fields)}`, { headers })
+      const res = await send(`${base}/index.php?${query(action, fields)}`, { headers })
       return (await res.json()) as Answer
     },
     async post(action, fields = {}, headers = {}) {
-      const res = await fetch(`${base}/index.php?ac=${encodeURIComponent(action)}`, {
+      const res = await send(`${base}/index.php?ac=${encodeURIComponent(action)}`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
         body: new URLSearchParams(fields).toString(),
       })
       return (await res.json()) as Answer
     },
-    async ctl<T>(path: string, body?: unknown, method?: string): Promise<T> {
-      const res = await fetch(`${base}/__ctl/${path}`, {
-        method: method ?? (body === undefined ? 'GET' : 'POST'),
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-      return (await res.json()) as T
+    ctl,
+    async signIn(id: string) {
+      await ctl('session', { id })
     },
     close() {
       server.closeAllConnections()

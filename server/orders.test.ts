@@ -65,6 +65,9 @@ describe('products and tokens', () => {
 })
 
 describe('order look-up', () => {
+  // The odd orders are member 99's.
+  beforeEach(() => h.signIn('99'))
+
   it.each<[string, Fields, string]>([
     ['id', { id: '9007' }, '9007'],
     ['id_key', { id_key: 'c7d1e5a09b3f4e62a8d0f1b2c3d4e5f6' }, '9007'],
@@ -93,6 +96,7 @@ describe('order look-up', () => {
   })
 
   it('gives realistic orders hex keys and text product ids', async () => {
+    await h.signIn('57')
     const o = await order({ id: '1001' })
     expect(o.id_key).toMatch(/^[0-9a-f]{32}$/)
     expect(o.pro_id).toBe('1')
@@ -121,9 +125,7 @@ describe('order lists', () => {
   it.each<[string, Fields, number, (r: Row) => boolean]>([
     ['the member’s own orders', { uid: '101' }, 7, () => true],
     ['the orders of 57’s sub-agents', { pid: '57' }, 8, () => true],
-    ['a mobile', { mobile: '13912345678' }, 3, (r) => r.mobile === '13912345678'],
     ['a search text within 57’s orders', { link_id: '57', text: '13912345678' }, 1, (r) => r.mobile === '13912345678'],
-    ['a mobile with no orders', { mobile: '13000000000' }, 0, () => true],
   ])('filters by %s', async (_by, fields, count, check) => {
     const { list: rows, total_count } = await list({ pagesize: '50', ...fields })
     expect(total_count).toBe(count)
@@ -208,7 +210,9 @@ describe('buying a report', () => {
 
   it('settles through the fake payment page and sends the buyer to the result page', async () => {
     const page = await fetch(`${h.base}/h5/pay.html?id=${'1026'}`)
-    expect(await page.text()).toContain('确认支付')
+    const html = await page.text()
+    expect(html).toContain('>支付成功</button>')
+    expect(html).toContain('>支付失败</button>')
     const res = await fetch(`${h.base}/h5/pay.html?id=1026`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -216,9 +220,10 @@ describe('buying a report', () => {
       redirect: 'manual',
     })
     expect(res.status).toBe(303)
+    await h.signIn('57')
     const key = (await order({ id: '1026' })).id_key
     expect(res.headers.get('location')).toBe(`/#/pages/success/index?id_key=${key}`)
-    expect((await h.get('report', { id: '1026' })).code).toBe('ok')
+    expect((await h.get('report', { id_key: key })).code).toBe('ok')
     const cancelled = await fetch(`${h.base}/h5/pay.html?id=1027`, { method: 'POST', body: 'result=fail', redirect: 'manual' })
     expect(cancelled.headers.get('location')).toBe('/#/pages/success/fail')
     expect((await order({ id: '1027' })).pay_status).toBe(1)
@@ -238,5 +243,82 @@ describe('buying a report', () => {
     expect(data.yangka.a1).toMatchObject({ title: expect.any(String) })
     expect(data.konghao.a1).toMatchObject({ value: expect.any(String) })
     expect(data.basic.report_name).toBe(row.name)
+  })
+})
+
+describe('who may read an order', () => {
+  const stranger = { cookie: `standin_sid=${'0'.repeat(32)}` }
+  // 1001 is sold by 57; 1028 bought by member 101 on the platform's link; 1034 sold by 58, a sub-agent of 57;
+  // 1044 bought on the platform's link by nobody signed in.
+  it.each<[string, string, boolean]>([
+    ['', '1001', false],
+    ['57', '1001', true],
+    ['58', '1001', false],
+    ['101', '1028', true],
+    ['57', '1028', false],
+    ['57', '1034', true],
+    ['58', '1034', true],
+    ['59', '1034', false],
+    ['57', '1044', false],
+    ['101', '1044', false],
+  ])('signed in as %j, order %s by its id: %s', async (who, id, readable) => {
+    if (who) await h.signIn(who)
+    const info = await h.get('get_report', { id })
+    const report = await h.get('report', { id })
+    if (readable) {
+      expect(info).toMatchObject({ code: 'ok', info: { id } })
+      expect(report.code).toBe('ok')
+    } else {
+      expect(info).toEqual({ code: 'error', msg: '无权查看该订单' })
+      expect(report).toEqual({ code: 'error', msg: '无权查看该订单' })
+    }
+  })
+
+  it('opens an order by its key for anyone holding the key', async () => {
+    const { orders } = await h.ctl<{ orders: Row[] }>('state')
+    const key = orders.find((o) => o.id === '1044')!.id_key
+    expect((await h.get('get_report', { id_key: key }, stranger)).info).toMatchObject({ id: '1044' })
+    expect((await h.get('report', { id_key: key }, stranger)).code).toBe('ok')
+  })
+
+  it('ties a sign-in to the session, and an order to the session it was bought in', async () => {
+    expect((await h.get('get_report', { id: '1001' })).code).toBe('error')
+    expect((await h.post('agent_login', { mobile: '13800000057', pass: '123456', type: '1' })).code).toBe('ok')
+    expect((await h.get('get_report', { id: '1001' })).code).toBe('ok')
+    await h.signIn('')
+
+    const code = await smsCode(h, '13711116666')
+    const { id } = await h.post('edit_report', { name: '甲', mobile: '13711116666', id_number: '110101199001011237', syt: '1', ckcode: code })
+    expect((await h.get('get_report', { id: String(id) })).info).toMatchObject({ id: String(id), pay_status: 1 })
+    expect(await h.get('get_report', { id: String(id) }, stranger)).toEqual({ code: 'error', msg: '无权查看该订单' })
+  })
+
+  describe('the past-report search', () => {
+    const search = (fields: Fields, headers?: Record<string, string>) =>
+      h.get('get_report', { page: '1', pagesize: '10', pages: '1', pay_status: '2', ...fields }, headers)
+
+    it.each<[string, string, string[]]>([
+      ['57', '13912345678', ['4']],
+      ['101', '13912345678', ['5']],
+      ['58', '13912345678', []],
+      ['57', '13000000000', []],
+    ])('signed in as %s, %s finds only the account’s own orders: products %j', async (who, mobile, products) => {
+      await h.signIn(who)
+      const answer = (await search({ mobile })) as unknown as { code: string; list: Row[]; total_count: number }
+      expect(answer.code).toBe('ok')
+      expect(answer.list.map((r) => String(r.pro_id))).toEqual(products)
+      expect(answer.total_count).toBe(products.length)
+    })
+
+    it('finds a sub-agent’s sale for the agent above it', async () => {
+      const { orders } = await h.ctl<{ orders: Row[] }>('state')
+      const sale = orders.find((o) => o.id === '1034')!
+      await h.signIn('57')
+      expect(((await search({ mobile: sale.mobile })).list as Row[]).map((r) => r.id)).toContain('1034')
+    })
+
+    it('refuses a client that is not signed in', async () => {
+      expect(await search({ mobile: '13912345678' }, stranger)).toEqual({ code: 'error', msg: '请先登录' })
+    })
   })
 })

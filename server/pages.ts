@@ -136,8 +136,8 @@ function payPage(data: SampleData, id: string): PageAnswer {
   const actions = paid
     ? `<p class="muted">该订单已支付。</p>`
     : `<form method="post" action="/h5/pay.html?id=${encodeURIComponent(order.id)}">
-<button class="btn" name="result" value="ok">确认支付</button>
-<button class="btn grey" name="result" value="fail">取消支付</button>
+<button class="btn" name="result" value="ok">支付成功</button>
+<button class="btn grey" name="result" value="fail">支付失败</button>
 </form>`
   return {
     status: 200,

@@ -2,7 +2,6 @@
 // (Vite's dev and preview servers, and server/main.ts). It answers the service
 // endpoint, the captcha, uploaded files, the service's web pages and the test
 // controls, and hands every other request on.
-import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { ACTIONS } from './actions'
 import { fail, type ActionContext, type Answer } from './actions/common'
@@ -11,10 +10,11 @@ import { markPaid } from './actions/orders'
 import { captchaSvg, captchaText } from './captcha'
 import { handleControl } from './control'
 import { fieldsFromPairs, pairsOfJson, pairsOfQuery, type FieldRecord } from './fields'
-import { delay, dropMidAnswer, originOf, parseCookies, readBody, sendBody, sendJson, sendNotFound } from './http'
+import { delay, dropMidAnswer, originOf, readBody, sendBody, sendJson, sendNotFound } from './http'
 import { boundaryOf, parseMultipart, type Part } from './multipart'
 import { servicePage } from './pages'
 import { formatTime } from './people'
+import { sessionOf, type ClientSession } from './session'
 import { samplePicture, webPicture } from './pictures'
 import { StandInState, type Force } from './state'
 
@@ -30,7 +30,6 @@ export interface StandIn extends Middleware {
   readonly state: StandInState
 }
 
-export const SID_COOKIE = 'standin_sid'
 const FORM_LIMIT = 1024 * 1024
 const SERVICE_PATHS = new Set(['/index.php', '/prod-api'])
 const UPLOAD_FOLDERS = new Set(['agent', 'banner', 'codepic', 'order_codepic', 'news', 'help', 'contact'])
@@ -121,23 +120,23 @@ async function service(state: StandInState, req: IncomingMessage, res: ServerRes
   const force = state.takeForce(action)
   if (force && (await applyForce(force, res))) return
 
-  const cookies = parseCookies(req.headers.cookie)
-  if (action === 'randcode') return captcha(state, res, cookies[SID_COOKIE])
+  const session = sessionOf(req)
+  if (action === 'randcode') return captcha(state, res, session)
 
   const handler = Object.prototype.hasOwnProperty.call(ACTIONS, action) ? ACTIONS[action] : undefined
-  if (!handler) return sendJson(res, 200, fail('未知操作'))
+  if (!handler) return sendJson(res, 200, fail('未知操作'), session.headers)
   const ctx: ActionContext = {
     fields,
     method,
     state,
-    sid: cookies[SID_COOKIE] ?? null,
+    sid: session.sid,
     origin: originOf(req),
     now,
     parts: body.parts,
     tooLarge: body.tooLarge,
   }
-  if (body.tooLarge && action !== 'file_add') return sendJson(res, 200, fail('请求数据过大'))
-  sendJson(res, 200, await handler(ctx))
+  if (body.tooLarge && action !== 'file_add') return sendJson(res, 200, fail('请求数据过大'), session.headers)
+  sendJson(res, 200, await handler(ctx), session.headers)
 }
 
 /** Plays a forced answer; false when the call should go on normally (a delay alone). */
@@ -158,17 +157,11 @@ async function applyForce(force: Force, res: ServerResponse): Promise<boolean> {
   return false
 }
 
-function captcha(state: StandInState, res: ServerResponse, sid: string | undefined): void {
-  const headers: Record<string, string> = { 'Cache-Control': 'no-store' }
-  let id = sid && /^[a-f0-9]{32}$/.test(sid) ? sid : ''
-  if (!id) {
-    id = randomBytes(16).toString('hex')
-    headers['Set-Cookie'] = `${SID_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`
-  }
+function captcha(state: StandInState, res: ServerResponse, session: ClientSession): void {
   const text = captchaText()
-  state.captchas.set(id, text)
+  state.captchas.set(session.sid, text)
   state.lastCaptcha = text
-  sendBody(res, 200, 'image/svg+xml; charset=utf-8', captchaSvg(text), headers)
+  sendBody(res, 200, 'image/svg+xml; charset=utf-8', captchaSvg(text), { 'Cache-Control': 'no-store', ...session.headers })
 }
 
 function uploadedFile(state: StandInState, req: IncomingMessage, res: ServerResponse, path: string): void {

@@ -55,6 +55,8 @@ export class StandInState {
   version: VersionSwitch = { ...DEFAULT_VERSION }
   /** Time of the last withdrawal request by body, to refuse a double tap. */
   recentWithdrawals = new Map<string, number>()
+  /** The account signed in on each client session (cookie standin_sid). */
+  sessions = new Map<string, string>()
 
   constructor(readonly uploadDir: string | null) {}
 
@@ -71,6 +73,7 @@ export class StandInState {
     this.lastCaptcha = null
     this.version = { ...DEFAULT_VERSION }
     this.recentWithdrawals.clear()
+    this.sessions.clear()
   }
 
   storeFile(folder: string, name: string, file: StoredFile): void {

@@ -41,6 +41,11 @@ export const PRODUCT_POSTERS = '/pages/mine/promotion/productPro' as const
 export const AGENT_POSTERS = '/pages/mine/promotion/agencyPro' as const
 export const WITHDRAWAL_PROGRESS = '/pages/mine/withdrawal/cashSuccess' as const
 export const WITHDRAWAL_RECORDS = '/pages/mine/withdrawal/cashRecord' as const
+export const PAY_PAGE = '/pages/index/applyReport/pay' as const
+export const PAST_REPORT_SEARCH = '/pages/index/searchReport' as const
+export const PAYMENT_SUCCESS = '/pages/success/index' as const
+export const PAYMENT_FAILURE = '/pages/success/fail' as const
+export const COMPLAINT_FORM = '/pages/mine/consultManage/addConsult' as const
 
 /** The entry page: the stack's base, and where a lone page goes back to. */
 export const ENTRY = HOME_PAGE
@@ -75,11 +80,11 @@ const registry = [
   sys('/pages/news/report/index', '报告'),
   sys('/pages/news/report/detail', '报告'),
   sys(WEB_VIEW, '文章'),
-  sys('/pages/index/searchReport', '查询历史报告'),
-  sys('/pages/success/index', '支付成功'),
-  sys('/pages/success/fail', '支付失败'),
-  sys('/pages/index/applyReport/index', '大数据查询'),
-  sys('/pages/index/applyReport/pay', '支付'),
+  sys(PAST_REPORT_SEARCH, '查询历史报告'),
+  sys(PAYMENT_SUCCESS, '支付成功'),
+  sys(PAYMENT_FAILURE, '支付失败'),
+  sys(QUERY_FORM, '大数据查询'),
+  sys(PAY_PAGE, '支付'),
   // Member and agent centre
   sys(MEMBER_CENTRE, '会员中心'),
   own(AGENT_CENTRE, '代理中心'),
@@ -93,7 +98,7 @@ const registry = [
   sys('/pages/mine/withdrawal/income', '收益明细'),
   sys(AGENT_RECORDS, '报告记录'),
   sys(MEMBER_RECORDS, '报告记录'),
-  sys('/pages/mine/consultManage/addConsult', '投诉咨询'),
+  sys(COMPLAINT_FORM, '投诉咨询'),
   sys('/pages/mine/consultManage/consultList', '投诉'),
   sys('/pages/mine/consultManage/agrenComplaint', '投诉列表'),
   sys('/pages/mine/article/guide', '新手指南'),

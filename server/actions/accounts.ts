@@ -78,6 +78,8 @@ const agentLogin: ActionHandler = (ctx) => {
     return fail('登录方式错误')
   }
   if (same(acc.isck, 2)) return fail('账号已被禁用')
+  // The session is signed in from now on, as a real service's would be.
+  ctx.state.sessions.set(ctx.sid, acc.id)
   return ok({ id: acc.id, login_type: acc.type }, '登录成功')
 }
 

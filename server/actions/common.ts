@@ -1,5 +1,5 @@
 // What every action handler gets and the small rules they share.
-import type { Account, Product } from '../data'
+import type { Account, Order, Product } from '../data'
 import { PLATFORM_ID } from '../data'
 import { text, type FieldRecord } from '../fields'
 import type { Part } from '../multipart'
@@ -9,8 +9,8 @@ export interface ActionContext {
   fields: FieldRecord
   method: string
   state: StandInState
-  /** The client's cookie id, or null before it has fetched a captcha. */
-  sid: string | null
+  /** The client's session (cookie standin_sid), given on its first call. */
+  sid: string
   /** "http://host:port" as the client addressed us. */
   origin: string
   now: Date
@@ -78,6 +78,29 @@ export function accountInfo(a: Account): Record<string, unknown> {
   if (a.tx_info) info.tx_info = structuredClone(a.tx_info)
   if (a.pirce) info.pirce = structuredClone(a.pirce)
   return info
+}
+
+/** The account signed in on the client's session, as a real service's session would tell. */
+export function signedInAccount(ctx: ActionContext): Account | undefined {
+  return findAccount(ctx, ctx.state.sessions.get(ctx.sid) ?? '')
+}
+
+/**
+ * Whether the client may read an order: ordered from this very session, or the
+ * signed-in account's own (bought by it, sold by it or by an agent of its team).
+ */
+export function mayRead(ctx: ActionContext, order: Order): boolean {
+  if (order.sid && order.sid === ctx.sid) return true
+  const acc = signedInAccount(ctx)
+  if (!acc) return false
+  if (order.uid === acc.id || order.link_id === acc.id) return true
+  const accounts = ctx.state.data.accounts
+  const seen = new Set<string>()
+  for (let seller = accounts.find((a) => a.id === order.link_id); seller && !seen.has(seller.id); seller = accounts.find((a) => a.id === seller?.pid)) {
+    seen.add(seller.id)
+    if (seller.pid === acc.id) return true
+  }
+  return false
 }
 
 /** The name under which a parent shows on a record. */

@@ -13,13 +13,16 @@ import {
   findAccount,
   findProduct,
   isAnswer,
+  mayRead,
   MOBILE_RE,
   ok,
   pageOf,
   paging,
   same,
+  signedInAccount,
   type ActionContext,
   type ActionHandler,
+  type Answer,
 } from './common'
 
 /** The promoting account and product that a token names, or null when it names none. */
@@ -105,14 +108,29 @@ function findOrder(ctx: ActionContext): Order | undefined {
   return undefined
 }
 
+export const NOT_YOURS = '无权查看该订单'
+
+/**
+ * The order a single read names, or the refusal. An order key is unguessable and
+ * reaches only the buyer (the payment's return) and the order's own lists, so it
+ * opens its order; an order id is a plain number, so by id an order opens only
+ * for the client that may read it.
+ */
+function readableOrder(ctx: ActionContext): Order | Answer {
+  const order = findOrder(ctx)
+  if (!order) return fail('订单不存在')
+  if (!trimmed(ctx.fields, 'id_key') && !mayRead(ctx, order)) return fail(NOT_YOURS)
+  return order
+}
+
 const LIST_FILTERS = ['mobile', 'link_id', 'pid', 'uid'] as const
 
 const getReport: ActionHandler = (ctx) => {
   const f = ctx.fields
   const isList = has(f, 'page') || has(f, 'pagesize')
   if (!isList) {
-    const order = findOrder(ctx)
-    if (!order) return fail('订单不存在')
+    const order = readableOrder(ctx)
+    if (isAnswer(order)) return order
     return ok({ info: { ...orderRow(order), id_number: order.id_number } })
   }
   const p = paging(f)
@@ -127,12 +145,16 @@ const getReport: ActionHandler = (ctx) => {
   const uid = trimmed(f, 'uid')
   const search = trimmed(f, 'text')
   const payStatus = trimmed(f, 'pay_status')
+  // The past-report search names no account: it finds the signed-in account's orders only.
+  const isSearch = !linkId && !pid && !uid
+  if (isSearch && !signedInAccount(ctx)) return fail('请先登录')
   const accounts = ctx.state.data.accounts
   const teamOf = (id: string): Set<string> => new Set(accounts.filter((a) => a.pid === id).map((a) => a.id))
   const team = pid ? teamOf(pid) : null
   const rows = ctx.state.data.orders
     .filter(
       (o) =>
+        (!isSearch || mayRead(ctx, o)) &&
         (!mobile || o.mobile === mobile) &&
         (!linkId || o.link_id === linkId) &&
         (!team || team.has(o.link_id)) &&
@@ -189,6 +211,7 @@ const editReport: ActionHandler = (ctx) => {
     enttime2: formatTime(ctx.now),
     link_id: agent ? agent.id : PLATFORM_ID,
     uid,
+    sid: ctx.sid,
   }
   data.orders.push(order)
   return ok({ id }, '提交成功')
@@ -215,8 +238,8 @@ const reportAction: ActionHandler = (ctx) => {
   // Kept records answer by their own key, without an order.
   const kept = keptReport(trimmed(ctx.fields, 'id_key'), ctx.now)
   if (kept) return ok({ report_data: kept })
-  const order = findOrder(ctx)
-  if (!order) return fail('订单不存在')
+  const order = readableOrder(ctx)
+  if (isAnswer(order)) return order
   if (order.pay_status !== 2) return fail('订单未支付')
   return ok({ report_data: buildReport(order, ctx.now) })
 }

@@ -42,7 +42,7 @@ const table: Array<[Method, Record<string, unknown> | undefined, string, 'GET' |
   ['getReport2', { id_key: 'k5' }, 'report', 'GET'],
   ['getProductList', { link_id: 57 }, 'get_pro', 'GET'],
   ['encodeSyt', { link_id: 1, pro_id: 3 }, 'encode_syt', 'GET'],
-  ['addEditReport', { name: '张三', mobile: '13800000001', id_number: 'x', syt: 's', ckcode: '1', uid: 101 }, 'edit_report', 'GET'],
+  ['addEditReport', { name: '张三', mobile: '13800000001', id_number: 'x', syt: 's', ckcode: '1', uid: 101 }, 'edit_report', 'POST'],
   ['getPayType', undefined, 'get_pay_type', 'GET'],
   ['toPay', { id: 5, pro_id: 1, pay_type: 2 }, 'order', 'GET'],
   ['getBanner', undefined, 'banner', 'GET'],
@@ -86,11 +86,16 @@ describe('action catalogue', () => {
     expect(all.filter((k) => !named.has(k as Method))).toEqual([])
   })
 
-  it('keeps passwords out of the address', async () => {
+  it('keeps passwords and the person a report is about out of the address', async () => {
     await api.login({ mobile: '1', pass: 'secret', type: 1 })
     await api.register({ pass: 'secret', rpass: 'secret' })
     await api.editUserInfo({ id: 1, pass: 'secret' })
-    for (const s of sent) expect(s.address).not.toContain('secret')
+    await api.addEditReport({ name: '张三', mobile: '13800000001', id_number: '110101199001011237', ckcode: '123456', syt: 's' })
+    for (const s of sent) {
+      expect(s.address).not.toContain('secret')
+      for (const personal of ['13800000001', '110101199001011237', '123456', encodeURIComponent('张三')]) expect(s.address).not.toContain(personal)
+    }
+    expect(sent.at(-1)?.address).toBe('http://svc.test/index.php?ac=edit_report')
   })
 
   it('keeps payees and complaint senders out of the address', async () => {

@@ -68,7 +68,7 @@ export const api = {
   getReport2: action<ReportAnswer>('report'),
   getProductList: action<ProductAnswer>('get_pro'),
   encodeSyt: action<{ syt?: string }>('encode_syt'),
-  addEditReport: action<{ id?: Loose }>('edit_report'),
+  addEditReport: postAction<{ id?: Loose }>('edit_report'),
   getPayType: noFields<{ info?: PayTypeInfo }>('get_pay_type'),
   toPay: action<PaymentStart>('order'),
   getBanner: action<{ list?: BannerRow[] }>('banner'),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { AGREEMENT_DEFAULTS, agreementSettingsFrom, contactDefaults, contactSettingsFrom, filePathUrl, fileUrl } from './config'
+import { WALLET_SCHEMES, WEB_SCHEMES } from '@/platform'
+import { AGREEMENT_DEFAULTS, agreementSettingsFrom, contactDefaults, contactSettingsFrom, filePathUrl, fileUrl, serviceAddress } from './config'
 
 describe('agreement settings', () => {
   it('keep every default when the deployment names none', () => {
@@ -63,5 +64,20 @@ describe('file paths below the file base', () => {
     ['uploadfiles/contact/x\uD800.png', 'http://svc.test/api/uploadfiles/contact/x%EF%BF%BD.png'],
   ])('%s → %s', (path, url) => {
     expect(filePathUrl(path)).toBe(url)
+  })
+})
+
+describe('addresses the service sends', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a path, read against the service’s web site', '/h5/news/2.html?from=banner&pos=2', 'http://svc.test/h5/news/2.html?from=banner&pos=2'],
+    ['an address of another site', 'https://other.example/a', 'https://other.example/a'],
+    ['javascript:', 'javascript:alert(document.cookie)', null],
+    ['a wallet address, where web addresses only are due', 'weixin://wxpay/x', null],
+  ])('%s', (_, url, href) => {
+    expect(serviceAddress(url)).toBe(href)
+  })
+
+  it('lets a wallet address through where the caller names the wallet schemes', () => {
+    expect(serviceAddress('alipays://platformapi/startapp', [...WEB_SCHEMES, ...WALLET_SCHEMES])).toBe('alipays://platformapi/startapp')
   })
 })

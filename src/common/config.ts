@@ -1,5 +1,5 @@
 // Addresses built on the deployment's settings (public/app-config.js).
-import { deploymentSettings, encodeText } from '@/platform'
+import { allowedAddress, deploymentSettings, encodeText, type Scheme } from '@/platform'
 
 const settings = deploymentSettings()
 
@@ -15,6 +15,15 @@ export const downAppUrl = `${webHost}/h5/dl/dl.html`
 export const captchaBase = `${webHost}/prod-api?`
 /** Development only: report keys the editions open with when their route has none. */
 export const devReportKeys: Record<string, string> = settings.devReportKeys ?? {}
+
+/**
+ * An address the service sent (a banner, sample, news or payment address), read
+ * against the service's web site when it is relative; null when it is not of
+ * the schemes the app opens (web addresses unless `schemes` says more).
+ */
+export function serviceAddress(url: unknown, schemes?: readonly Scheme[]): string | null {
+  return allowedAddress(url, { base: webHost ? `${webHost}/` : undefined, schemes })
+}
 
 export type UploadFolder = 'agent' | 'banner' | 'codepic' | 'order_codepic' | 'news' | 'help'
 

@@ -6,6 +6,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { passResult } from './interceptor'
 import { isNativeRuntime, nativeSide } from './native/runtime'
+import { allowedAddress, isWebScheme, WEB_SCHEMES, type AddressCheck } from './address'
 
 const chosenFiles = new Map<string, File>()
 
@@ -96,19 +97,25 @@ export async function setClipboardData(text: string): Promise<void> {
   if (!ok) throw new Error('clipboard unavailable')
 }
 
-/** Opens an address outside the page stack, in a new browser tab. Only web addresses are opened. */
-export function openURL(url: string): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url, location.href)
-  } catch {
-    console.error('[platform] not an address:', url)
+/**
+ * Opens an address outside the page stack: a web address in a new browser tab
+ * (in this one when the browser blocks the tab, as it may for an address that
+ * arrives after an answer), a wallet address in this one, where the wallet app
+ * takes it. Only the schemes of `check` are opened (web addresses by default);
+ * false when the address is refused.
+ */
+export function openURL(url: string, check: AddressCheck = {}): boolean {
+  const href = allowedAddress(url, check)
+  if (href === null) {
+    console.error('[platform] refused to open an address of another kind than', (check.schemes ?? WEB_SCHEMES).join(' '))
     return false
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    console.error('[platform] refused to open a non-web address')
-    return false
+  if (!isWebScheme(href)) {
+    location.assign(href)
+    return true
   }
-  window.open(parsed.href, '_blank', 'noopener')
+  const opened = window.open(href, '_blank')
+  if (opened) opened.opener = null
+  else location.assign(href)
   return true
 }

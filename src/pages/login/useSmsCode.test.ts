@@ -17,19 +17,19 @@ type Control = ReturnType<typeof useSmsCode>
 interface Harness {
   wrapper: VueWrapper
   control: Control
-  form: { mobile: string; randcode: string }
+  form: { mobile: string; randcode?: string }
   /** Every label the control showed, in order. */
   labels: string[]
 }
 
-function mountControl(refusedText?: string, form = { mobile: '13812345678', randcode: 'AB12' }): Harness {
+function mountControl(refusedText?: string, form: { mobile: string; randcode?: string } = { mobile: '13812345678', randcode: 'AB12' }, captcha?: boolean): Harness {
   const state = reactive(form)
   const labels: string[] = []
   let control!: Control
   const wrapper = mount(
     defineComponent({
       setup() {
-        control = useSmsCode({ form: state, refusedText })
+        control = useSmsCode({ form: state, refusedText, captcha })
         watch(control.text, (t) => labels.push(t), { flush: 'sync' })
         return () => h('span', control.text.value)
       },
@@ -97,6 +97,20 @@ describe('SMS code control checks', () => {
     mounted = mountControl(undefined, { mobile: '1381234567x', randcode: 'AB12' })
     await mounted.control.handleSend()
     expect(sendPhoneCode).toHaveBeenCalledWith({ mobile: '1381234567x', randcode: 'AB12' })
+  })
+})
+
+describe('without a captcha', () => {
+  it.each([
+    ['11 characters go out alone, an old captcha text left behind', { mobile: '13812345678', randcode: 'AB12' }, [{ mobile: '13812345678' }], ['已发送']],
+    ['no captcha text is needed', { mobile: '13812345678' }, [{ mobile: '13812345678' }], ['已发送']],
+    ['the length check still holds', { mobile: '1381234567' }, [], ['请输入正确的手机号']],
+  ])('%s', async (_, form, sentFields, shown) => {
+    mounted = mountControl(undefined, form, false)
+    expect(mounted.control.imgCode.value).toBe('')
+    await mounted.control.handleSend()
+    expect(sendPhoneCode.mock.calls.map(([f]) => f)).toEqual(sentFields)
+    expect(toasts()).toEqual(shown)
   })
 })
 

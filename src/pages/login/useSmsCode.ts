@@ -1,5 +1,6 @@
 // The captcha picture and the SMS code control of the SMS sign-in page and
-// the two registration pages. Each page holds its own copy.
+// the two registration pages, and the code control alone of the query form,
+// which sends the number without a captcha. Each page holds its own copy.
 import { onUnmounted, ref } from 'vue'
 import { showModal, showToast } from '@/platform'
 import api from '@/common/api'
@@ -12,7 +13,8 @@ export const COUNTDOWN_STEP_MS = 1000
 
 export interface SmsForm {
   mobile: string
-  randcode: string
+  /** The typed captcha text; not read when the control runs without a captcha. */
+  randcode?: string
 }
 
 export interface SmsCodeOptions {
@@ -20,9 +22,11 @@ export interface SmsCodeOptions {
   form: SmsForm
   /** Toast for a refused request; without it the answer's msg is shown. */
   refusedText?: string
+  /** False: no captcha is asked for, checked or sent (the query form sends the number alone). */
+  captcha?: boolean
 }
 
-export function useSmsCode({ form, refusedText }: SmsCodeOptions) {
+export function useSmsCode({ form, refusedText, captcha = true }: SmsCodeOptions) {
   const baseUrl = captchaBase
   const imgCode = ref('')
   const times = ref(COUNTDOWN_SECONDS)
@@ -59,7 +63,7 @@ export function useSmsCode({ form, refusedText }: SmsCodeOptions) {
 
   async function handleSend(): Promise<void> {
     if (counting.value) return
-    if (!form.randcode) {
+    if (captcha && !form.randcode) {
       showToast({ title: '图形验证码不能为空', icon: 'none' })
       return
     }
@@ -71,7 +75,7 @@ export function useSmsCode({ form, refusedText }: SmsCodeOptions) {
     const mine = round
     let answer
     try {
-      answer = await api.sendPhoneCode({ mobile: form.mobile, randcode: form.randcode })
+      answer = await api.sendPhoneCode(captcha ? { mobile: form.mobile, randcode: form.randcode } : { mobile: form.mobile })
     } catch {
       // The client has shown its notices; the countdown runs on.
       void showModal({ title: '提示', content: TRANSPORT_MODAL, showCancel: false })
@@ -85,7 +89,7 @@ export function useSmsCode({ form, refusedText }: SmsCodeOptions) {
     if (mine === round && counting.value) stop()
   }
 
-  getRandcode()
+  if (captcha) getRandcode()
   onUnmounted(() => {
     if (timer !== null) clearInterval(timer)
     timer = null

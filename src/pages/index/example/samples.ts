@@ -1,7 +1,9 @@
 // The sample report pages that the home page opens in review mode. Its product
 // cards carry the flags 2 to 7 in display order; a card's flag is its place in
 // this list, and a card whose place is empty or missing opens nothing.
-export const SAMPLE_PAGES: readonly string[] = [
+import type { RegisteredPath } from '@/pages'
+
+export const SAMPLE_PAGES: readonly (RegisteredPath | '')[] = [
   '',
   '',
   '/pages/index/example/test1',
@@ -12,6 +14,6 @@ export const SAMPLE_PAGES: readonly string[] = [
 ]
 
 /** The sample page of a product card's flag, or "" when the card has none. */
-export function samplePageForFlag(flag: number): string {
+export function samplePageForFlag(flag: number): RegisteredPath | '' {
   return Number.isInteger(flag) && flag >= 0 && flag < SAMPLE_PAGES.length ? SAMPLE_PAGES[flag] : ''
 }
