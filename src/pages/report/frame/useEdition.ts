@@ -5,7 +5,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { onLoad, onPageScroll, showModal, usePage } from '@/platform'
 import api from '@/common/api'
 import { devReportKeys } from '@/common/config'
-import type { BasicInfo, EditionNo, ReportData } from '@/common/report'
+import { isRecord, type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
 import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { emptyPageLists, runFeeding, type PageLists } from './feeding'
@@ -25,10 +25,6 @@ export function scrollTarget(measuredTop: number, scrollTop: number): number {
 export function reportKeyFor(edition: EditionNo, queryKey: string | undefined, devKeys: Record<string, string> = devReportKeys): string {
   if (queryKey) return queryKey
   return devKeys[String(edition)] ?? ''
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 // Marks for the report benchmark: when the answer came, and each chart drawn after it.
