@@ -26,6 +26,7 @@ function firstBox(page: Page, position: number) {
 }
 
 async function rowsOf(page: Page, position: number): Promise<[string, string][]> {
+  await expect(firstBox(page, position)).toBeVisible()
   return firstBox(page, position)
     .locator('.judicial-row')
     .evaluateAll((rows) => rows.map((r) => [r.querySelector('.judicial-label')!.textContent ?? '', r.querySelector('.judicial-value')!.textContent ?? ''] as [string, string]))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arcExtent, chartNumber, gaugeAngles, toEChartsOption } from './adapter'
+import { arcExtent, CHART_FONT, chartNumber, gaugeAngles, toEChartsOption } from './adapter'
 import { scoreGaugeOpts } from '@/components/report-head/score'
 import type { ChartData, ChartOpts } from './types'
 import { SAMPLE_CHARTS } from './fixtures'
@@ -181,5 +181,13 @@ describe('radar option', () => {
     expect(o.radar).toBeUndefined()
     expect(o.series).toEqual([])
     expect(o.legend.show).toBe(true)
+  })
+})
+
+describe('chart texts', () => {
+  it.each(['gauge', 'ring', 'column', 'radar'] as const)('a %s sets its texts in the page’s Chinese fonts', (type) => {
+    const o: any = toEChartsOption(type, {}, { categories: ['银行风险：0'], series: [{ name: 's', data: [1] }] }, BOX)
+    expect(o.textStyle.fontFamily).toBe(CHART_FONT)
+    expect(CHART_FONT).toContain("'Noto Sans CJK SC'")
   })
 })

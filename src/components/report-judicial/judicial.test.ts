@@ -105,9 +105,16 @@ describe('the judicial view', () => {
   })
 })
 
+/** The card as it stands once the page has painted (the record boxes follow the first paint). */
+async function renderJudicial(record: ReportData) {
+  const w = mount(ReportJudicial, { props: { record } })
+  await new Promise((done) => setTimeout(done, 40))
+  return w
+}
+
 describe('the judicial card', () => {
   it('eight tiles with their counts jump to their kind blocks, numbered from 1', async () => {
-    const w = mount(ReportJudicial, { props: { record: recordOf({ 3: { title: '', value: '1', list: [named] } }, 0) } })
+    const w = await renderJudicial(recordOf({ 3: { title: '', value: '1', list: [named] } }, 0))
     expect(w.find('.judicial-total-value').text()).toBe('0')
     expect(w.findAll('.judicial-tile').map((t) => t.text())).toEqual(['执行公告0', '失信公告0', '裁判文书1', '法院公告0', '曝光台0', '开庭公告0', '案件流程0', '网贷黑名单0'])
     await w.findAll('.judicial-tile')[7].trigger('click')
@@ -121,8 +128,8 @@ describe('the judicial card', () => {
     expect(blocks[0].find('.empty-block').text()).toBe('关联案件：0')
   })
 
-  it('draws a record box by its kind’s rows, dividers after the rows its kind names, values as text', () => {
-    const w = mount(ReportJudicial, { props: { record: recordOf({ 8: { title: '', value: '1', list: [named] } }) } })
+  it('draws a record box by its kind’s rows, dividers after the rows its kind names, values as text', async () => {
+    const w = await renderJudicial(recordOf({ 8: { title: '', value: '1', list: [named] } }))
     const box = w.find('.judicial-record')
     expect(box.findAll('.judicial-label').map((l) => l.text())).toEqual(JUDICIAL_KINDS[7].rows.map((r) => r.label))
     // Dividers after rows 2, 11 and 13.
@@ -131,6 +138,16 @@ describe('the judicial card', () => {
     expect(after).toEqual([2, 11, 13])
     expect(box.find('.judicial-row--id .judicial-value').text()).toBe('<ktggId>')
     expect(box.find('ktggId').exists()).toBe(false)
+  })
+
+  it('shows the empty blocks at once and the record boxes after the first paint', async () => {
+    const empty = mount(ReportJudicial, { props: { record: placeholderRecord(5) } })
+    expect(empty.findAll('.judicial-kind .empty-block')).toHaveLength(8)
+    const w = mount(ReportJudicial, { props: { record: recordOf({ 1: { title: '', value: '1', list: [named] } }) } })
+    expect(w.findAll('.judicial-kind .empty-block')).toHaveLength(7)
+    expect(w.find('.judicial-record').exists()).toBe(false)
+    await new Promise((done) => setTimeout(done, 40))
+    expect(w.findAll('.judicial-record')).toHaveLength(1)
   })
 })
 

@@ -143,13 +143,16 @@ describe('chips', () => {
 })
 
 describe('the litigation card', () => {
-  function render(categories: CaseCategory[], edition: EditionNo = 1) {
-    return mount(ReportLitigation, { props: { edition, categories, marked: 0, ring: litigationRingSlot(edition) } })
+  /** The card as it stands once the page has painted (the case lists follow the first paint). */
+  async function render(categories: CaseCategory[], edition: EditionNo = 1) {
+    const w = mount(ReportLitigation, { props: { edition, categories, marked: 0, ring: litigationRingSlot(edition) } })
+    await new Promise((done) => setTimeout(done, 40))
+    return w
   }
 
-  it('shows a chip and a case list per category, the cases of its list whatever its count', () => {
+  it('shows a chip and a case list per category, the cases of its list whatever its count', async () => {
     const { lists } = feed(fullRecord('9'))
-    const w = render(lists.ajList)
+    const w = await render(lists.ajList)
     expect(w.findAll('.litigation-chip').map((c) => c.text())).toEqual(['●民事案件3', '●刑事案件0', '●行政案件12件'])
     expect(w.findAll('.litigation-cases').map((b) => b.attributes('id'))).toEqual(['section0', 'section1', 'section2'])
     const blocks = w.findAll('.litigation-cases')
@@ -159,32 +162,41 @@ describe('the litigation card', () => {
     expect(blocks[2].findAll('.litigation-case-value').map((l) => l.text())).toEqual(['x', '2023-06-01', '案件x', '民事', '内容', '0.98'])
   })
 
+  it('draws the case lists once the page has painted the ring and chips', async () => {
+    const { lists } = feed(fullRecord('9'))
+    const w = mount(ReportLitigation, { props: { edition: 1, categories: lists.ajList, marked: 0, ring: litigationRingSlot(1) } })
+    expect(w.findAll('.litigation-chip')).toHaveLength(3)
+    expect(w.find('#section0').exists()).toBe(false)
+    await new Promise((done) => setTimeout(done, 40))
+    expect(w.findAll('.litigation-cases')).toHaveLength(3)
+  })
+
   it('a chip tap asks for its own case list and the first chip stays marked', async () => {
     const { lists } = feed(fullRecord('9'))
-    const w = render(lists.ajList)
+    const w = await render(lists.ajList)
     await w.findAll('.litigation-chip')[2].trigger('click')
     await w.findAll('.litigation-chip')[1].trigger('click')
     expect(w.emitted('jump')).toEqual([['#section2'], ['#section1']])
     expect(w.findAll('.litigation-chip').map((c) => c.classes('litigation-chip--marked'))).toEqual([true, false, false])
   })
 
-  it('shows texts as text and a missing case field as empty', () => {
-    const w = render([{ title: '<b>民事</b>', value: '1', list: [{ id: '<i>1</i>', content: null, matchRatio: 0.9 }] }])
+  it('shows texts as text and a missing case field as empty', async () => {
+    const w = await render([{ title: '<b>民事</b>', value: '1', list: [{ id: '<i>1</i>', content: null, matchRatio: 0.9 }] }])
     expect(w.find('b').exists()).toBe(false)
     expect(w.find('i').exists()).toBe(false)
     expect(w.find('.litigation-chip-title').text()).toBe('●<b>民事</b>')
     expect(w.findAll('.litigation-case-value').map((v) => v.text())).toEqual(['<i>1</i>', '', '', '', '', '0.9'])
   })
 
-  it('a category without a list shows the empty block; before the answer there are no chips', () => {
-    expect(render([{ title: '执行案件', value: '2' }]).find('.empty-block').exists()).toBe(true)
-    const w = render([])
+  it('a category without a list shows the empty block; before the answer there are no chips', async () => {
+    expect((await render([{ title: '执行案件', value: '2' }])).find('.empty-block').exists()).toBe(true)
+    const w = await render([])
     expect(w.find('.litigation-chip').exists()).toBe(false)
     expect(w.find('[id^="section"]').exists()).toBe(false)
   })
 
-  it('edition 3 sets the note heading in the card’s size', () => {
-    const size = (n: EditionNo) => render([], n).find('.note-block-heading').attributes('style')
-    expect([size(1), size(3)]).toEqual(['font-size: 15px;', 'font-size: 14px;'])
+  it('edition 3 sets the note heading in the card’s size', async () => {
+    const size = async (n: EditionNo) => (await render([], n)).find('.note-block-heading').attributes('style')
+    expect([await size(1), await size(3)]).toEqual(['font-size: 15px;', 'font-size: 14px;'])
   })
 })

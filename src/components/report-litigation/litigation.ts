@@ -1,6 +1,7 @@
 // The overall litigation section: the ring of chart 6 with the total in its
 // centre, one chip per category and one case list per category. The feeding
 // step copies the categories and the ring's points out of `yfsifa.a1`.
+import { markRaw } from 'vue'
 import { isRecord, sectionOf, type CaseCategory, type CaseRecord, type EditionNo, type ReportData } from '@/common/report'
 import { asText } from '@/common/utils'
 import { dash } from '@/components/report-kit/values'
@@ -109,7 +110,8 @@ export function feedLitigationSection(record: ReportData, target: LitigationTarg
   if (!Array.isArray(items)) return
   const categories: CaseCategory[] = items.slice(1).map((c) => (isRecord(c) ? (c as CaseCategory) : {}))
   const total: unknown = isRecord(items[0]) ? items[0].value : undefined
-  target.lists.ajList = categories
+  // Read only, and replaced whole: the cases need no reactive wrappers of their own.
+  target.lists.ajList = markRaw(categories)
   const ring = target.ring
   if (!ring) return
   ring.opts.title = { ...(ring.opts.title ?? {}), name: ringTotal(total) }
