@@ -5,6 +5,7 @@ import { placeholderRecord } from '@/common/editions'
 import { JUDICIAL_KINDS, judicialView, rowValue } from './judicial'
 import ReportJudicial from './report-judicial.vue'
 import ReportCredibility from '@/components/report-credibility/report-credibility.vue'
+import { Dice, judicialRecord } from '../../../server/reportSections'
 
 /** A record whose every field holds its own name, so a row shows which field it reads. */
 const named = new Proxy({}, { get: (_, key) => (typeof key === 'string' ? `<${key}>` : undefined), has: () => true }) as JudicialRecord
@@ -77,6 +78,16 @@ describe('judicial kinds', () => {
     const rows = shown(2, { shixinId: 'sx-1', age: 0, sex: null, province: { p: 1 } as never })
     expect(rows.slice(0, 1)).toEqual([['失信公告ID：', 'sx-1']])
     expect(rows.slice(6, 9)).toEqual([['年龄：', '0'], ['性别：', ''], ['省份：', '']])
+  })
+})
+
+describe('the stand-in’s judicial records', () => {
+  const person = { name: '王五', idNumber: '330106198402100050', mobile: '13600001005', sex: '男', age: 41, province: '浙江省', address: '浙江省杭州市西湖区某街道12号' }
+
+  it.each(JUDICIAL_KINDS.map((k) => [k.position, k.name] as const))('kind %i (%s) holds every field its box shows', (position) => {
+    const record = judicialRecord(new Dice(position), position, person, new Date('2025-06-01T00:00:00Z')) as JudicialRecord
+    const missing = JUDICIAL_KINDS[position - 1].rows.filter((r) => r.field && (record[r.field] === undefined || record[r.field] === '')).map((r) => r.label)
+    expect(missing).toEqual([])
   })
 })
 
