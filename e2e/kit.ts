@@ -215,3 +215,60 @@ export function priceFields(page: Page) {
 export async function priceValues(page: Page): Promise<string[]> {
   return priceFields(page).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
 }
+
+// ---- report pages ----
+
+/** The scroll area of the page on top. */
+export function pageBody(page: Page) {
+  return visiblePage(page).locator('.page-body')
+}
+
+/** How far below the top of the page's view the element `selector` names is, px. */
+export async function topInView(page: Page, selector: string): Promise<number> {
+  return visiblePage(page).evaluate((root, sel) => {
+    const scroller = root.querySelector('.page-body') as HTMLElement
+    const el = root.querySelector(sel) as HTMLElement
+    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+  }, selector)
+}
+
+/** Waits for the page on top to stop scrolling. */
+export async function scrollSettled(page: Page): Promise<void> {
+  let last = -1
+  await expect
+    .poll(async () => {
+      const now = await pageBody(page).evaluate((el) => el.scrollTop)
+      const still = now === last
+      last = now
+      return still
+    }, { intervals: [120] })
+    .toBe(true)
+}
+
+/**
+ * Checks that `selector`'s element sits 30 px below the top of the view, or,
+ * for one too near the end, as close as the page can scroll.
+ */
+export async function expectLanded(page: Page, selector: string, what = selector): Promise<void> {
+  await scrollSettled(page)
+  const top = await topInView(page, selector)
+  const { scrollTop, max } = await pageBody(page).evaluate((el) => ({ scrollTop: el.scrollTop, max: el.scrollHeight - el.clientHeight }))
+  if (scrollTop < max - 1) expect(Math.abs(top - 30), what).toBeLessThanOrEqual(1)
+  else expect(top, what).toBeGreaterThanOrEqual(30)
+}
+
+/**
+ * The titles of the report cards on the page on top, in page order: a card's
+ * title bar text, or the name of the picture that stands in its place.
+ */
+export async function cardTitles(page: Page): Promise<{ title: string; classes: string[] }[]> {
+  return visiblePage(page).evaluate((root) =>
+    Array.from(root.querySelectorAll('.report-card')).map((card) => {
+      const first = card.firstElementChild
+      const body = card.querySelector(':scope > .report-card-body')
+      const picture = first?.matches('img') ? (first as HTMLImageElement) : body?.firstElementChild?.matches('.picture-title') ? body.firstElementChild.querySelector('img') : null
+      const title = first?.matches('.card-title-bar') ? (first.textContent ?? '').trim() : (picture?.alt ?? '')
+      return { title, classes: Array.from(card.classList).filter((c) => /^link\d+$/.test(c)) }
+    }),
+  )
+}

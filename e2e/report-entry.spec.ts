@@ -28,7 +28,7 @@ test('entered by id, the edition opens with the order’s key, not the id', asyn
   const order = await orderOf(request, '9007')
   await openSignedIn(page, '/pages/report/index?id=9007', '99')
   await expect.poll(() => topRoute(page)).toBe('/pages/report/index1')
-  await expect(visiblePage(page).getByText('钱多多')).toBeVisible()
+  await expect(visiblePage(page).locator('.report-head-identity-value').first()).toHaveText('钱多多')
   const log = await callLog(request)
   expect(log.map((c) => [c.action, c.fields])).toEqual([
     ['get_report', { id: '9007' }],

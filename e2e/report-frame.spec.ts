@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, force, openApp, orderOf, resetService, visiblePage } from './kit'
+import { callLog, force, openApp, orderOf, pageBody, resetService, scrollSettled, topInView, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -7,31 +7,10 @@ async function keyOf(request: APIRequestContext, id: string): Promise<string> {
   return (await orderOf(request, id)).id_key
 }
 
-const body = (page: Page) => visiblePage(page).locator('.page-body')
-
-/** How far below the top of the page's view the element is, px. */
-async function topOf(page: Page, selector: string): Promise<number> {
-  return visiblePage(page).evaluate((root, sel) => {
-    const scroller = root.querySelector('.page-body') as HTMLElement
-    const el = root.querySelector(sel) as HTMLElement
-    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top
-  }, selector)
-}
-
+const body = pageBody
+const topOf = topInView
+const settled = scrollSettled
 const scrollTopOf = (page: Page) => body(page).evaluate((el) => el.scrollTop)
-
-/** Waits for the page to stop scrolling. */
-async function settled(page: Page): Promise<void> {
-  let last = -1
-  await expect
-    .poll(async () => {
-      const now = await scrollTopOf(page)
-      const still = now === last
-      last = now
-      return still
-    }, { intervals: [120] })
-    .toBe(true)
-}
 
 const TABS: Record<number, [string, string][]> = {
   1: [['综合评分', '.link1'], ['报告信息', '.link2'], ['基本信息', '.link3'], ['运营商在网状态', '.link4'], ['金融黑名单增强版', '.link5'], ['金融机构借还行为统计', '.link6'], ['借选指数', '.link7'], ['履约情况', '.link8'], ['风险多头回溯2.0', '.link9'], ['个人整体涉诉查询', '.link10'], ['风险结果', '.link11'], ['风险名单扫描', '.link12']],

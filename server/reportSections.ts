@@ -248,32 +248,65 @@ export function lvyue(d: Dice, now: Date): ReportSection {
 
 // ---- 个人整体涉诉查询 ----
 
-const COURTS = ['北京市朝阳区人民法院', '上海市徐汇区人民法院', '深圳市南山区人民法院', '杭州市西湖区人民法院', '成都市武侯区人民法院', '广州市天河区人民法院']
-const CAUSES = ['借款合同纠纷', '信用卡纠纷', '买卖合同纠纷', '房屋租赁合同纠纷', '劳动争议', '金融借款合同纠纷']
-const LENDERS = ['某小额贷款有限公司', '某商业银行股份有限公司', '某融资租赁有限公司', '某消费金融有限公司']
+const COURTS = [
+  '北京市朝阳区人民法院', '上海市徐汇区人民法院', '深圳市南山区人民法院', '杭州市西湖区人民法院', '成都市武侯区人民法院',
+  '广州市天河区人民法院', '武汉市江汉区人民法院', '南京市鼓楼区人民法院',
+]
+const CAUSES = ['借款合同纠纷', '信用卡纠纷', '买卖合同纠纷', '房屋租赁合同纠纷', '金融借款合同纠纷', '融资租赁合同纠纷', '服务合同纠纷']
+const LENDERS = [
+  '某小额贷款有限公司', '某商业银行股份有限公司信用卡中心', '某融资租赁有限公司', '某消费金融有限公司', '某网络科技有限公司',
+  '某融资担保有限公司',
+]
+const REGIONS = ['京0105', '沪0104', '粤0305', '浙0106', '川0107', '粤0106', '鄂0103', '苏0106']
+
+/** Chinese yuan with thousands separators, as court texts write them. */
+const yuan = (n: number): string => n.toLocaleString('en-US')
+
+/** What a case summary says, by the kind of case. */
+function caseSummary(d: Dice, kind: string, name: string, court: string, cause: string, lender: string, amount: number): string {
+  switch (kind) {
+    case '刑事案件':
+      return `公诉机关指控被告人${name}以非法占有为目的，虚构事实骗取他人财物共计人民币${yuan(amount)}元，数额较大，其行为已构成诈骗罪。${court}经审理认为，被告人到案后如实供述自己的罪行，并已退赔全部损失，依法可以从轻处罚，判处有期徒刑六个月，缓刑一年，并处罚金人民币五千元。`
+    case '行政案件':
+      return `原告${name}不服某市市场监督管理局作出的行政处罚决定，向${court}提起行政诉讼，请求撤销该处罚决定。法院受理后依法组成合议庭，公开开庭审理了本案。经审理认为，被告作出的行政行为认定事实清楚、证据确凿、适用法律正确、符合法定程序，判决驳回原告${name}的诉讼请求。`
+    case '非诉保全审查':
+      return `申请人${lender}于诉讼前向${court}提出财产保全申请，请求冻结被申请人${name}名下银行存款人民币${yuan(amount)}元，或查封、扣押其他等值财产。申请人已提供相应担保，法院经审查认为申请符合法律规定，裁定准许，本裁定立即开始执行。`
+    case '强制清算与破产案件':
+      return `申请人以债务人某商贸有限公司不能清偿到期债务，且资产不足以清偿全部债务为由，向${court}申请对其进行破产清算。${name}作为该公司股东及原法定代表人被列为相关人员，法院依法通知其妥善保管公司财产、印章和账簿，并配合管理人开展清算工作。`
+    case '执行案件':
+      return `申请执行人${lender}与被执行人${name}${cause}一案，依据已经发生法律效力的民事判决书，申请执行人向${court}申请强制执行，执行标的人民币${yuan(amount)}元。法院立案执行后，依法向被执行人发出执行通知书、报告财产令，并对其名下银行存款、不动产、车辆等财产进行了网络查控，${d.pick(['现案件仍在执行中。', '因未发现可供执行的财产，本次执行程序终结。', '被执行人已履行全部义务，本案执行完毕。'])}`
+    default:
+      return `原告${lender}与被告${name}${cause}一案，${court}立案后依法适用简易程序公开开庭进行了审理。原告诉称双方签订借款合同后，原告依约发放借款人民币${yuan(amount)}元，被告未按约定偿还本息。法院经审理查明，双方之间的合同合法有效，被告未按约履行还款义务，判决被告于判决生效之日起十日内偿还原告借款本金人民币${yuan(amount)}元及相应利息。`
+  }
+}
 
 export function caseRecord(d: Dice, name: string, kind: string, year: number): Record<string, string> {
   const cause = d.pick(CAUSES)
   const court = d.pick(COURTS)
-  const no = `(${year})${d.pick(['京0105', '沪0104', '粤0305', '浙0106', '川0107'])}${kind.slice(0, 1)}初${d.int(1000, 29999)}号`
+  const lender = d.pick(LENDERS)
+  const amount = d.int(3, 300) * 1000
+  const letter = { 刑事案件: '刑初', 行政案件: '行初', 非诉保全审查: '财保', 强制清算与破产案件: '破申', 执行案件: '执' }[kind] ?? '民初'
+  const no = `(${year})${d.pick(REGIONS)}${letter}${d.int(1000, 29999)}号`
+  const title = kind === '刑事案件' ? `${name}诈骗罪一审刑事判决书` : kind === '执行案件' ? `${lender}与${name}${cause}执行裁定书` : `${lender}与${name}${cause}`
   return {
     id: no,
     caseTime: `${year}-${String(d.int(1, 12)).padStart(2, '0')}-${String(d.int(1, 28)).padStart(2, '0')}`,
-    title: `${name}与${d.pick(LENDERS)}${cause}`,
+    title,
     dataType: kind,
-    content: `${court}审理${cause}一案，经审理查明双方存在合同关系，判决被告于判决生效之日起十日内履行还款义务。`,
-    matchRatio: d.pick(['0.99', '0.95', '0.90', '0.85']),
+    content: caseSummary(d, kind, name, court, cause, lender, amount),
+    matchRatio: d.pick(['0.99', '0.97', '0.95', '0.90', '0.85']),
   }
 }
 
 export const CASE_KINDS = ['民事案件', '刑事案件', '行政案件', '非诉保全审查', '强制清算与破产案件', '执行案件']
 
+/** The litigation categories, each with several cases (criminal ones are rare), and their total. */
 export function yfsifa(d: Dice, name: string, kinds: readonly string[] = CASE_KINDS): ReportSection {
   let total = 0
   const cats = kinds.map((kind) => {
-    const n = kind === '刑事案件' ? 0 : d.chance(0.45) ? d.int(1, 3) : 0
+    const n = kind === '刑事案件' ? (d.chance(0.25) ? 1 : 0) : d.int(1, 4)
     total += n
-    const list = Array.from({ length: n }, () => caseRecord(d, name, kind, d.int(2016, 2024)))
+    const list = Array.from({ length: n }, () => caseRecord(d, name, kind, d.int(2016, 2025)))
     return { title: kind, value: String(n), list }
   })
   return { a1: listOf('涉诉', [item('总数', String(total)), ...cats]) }
@@ -285,8 +318,8 @@ export const RISK_TITLES = ['通讯风险名单扫描', '关系人异常检测',
 
 export function fengxian(d: Dice): ReportSection {
   const values = [
-    d.chance(0.8) ? '未命中' : '命中', d.chance(0.85) ? '正常' : '异常', figure(d, 'flag'), figure(d, 'flag'),
-    figure(d, 'flag'), figure(d, 'flag'), d.chance(0.9) ? '正常' : '异常',
+    d.chance(0.75) ? '未命中' : '命中', d.chance(0.8) ? '正常' : '异常', figure(d, 'flag'), figure(d, 'flag'),
+    figure(d, 'flag'), figure(d, 'flag'), d.chance(0.85) ? '正常' : '异常',
   ]
   const out: ReportSection = {}
   RISK_TITLES.forEach((t, i) => (out[`a${i + 1}`] = item(t, values[i])))
@@ -295,9 +328,10 @@ export function fengxian(d: Dice): ReportSection {
 
 export const SCAN_NAMES = ['银行风险', '银行资信', '非银风险', '持牌网络', '持牌消费', '持牌融资', '持牌汽车']
 
+/** Hit counts as numbers: most lists are not hit, a few several times. */
 export function mingzhong(d: Dice): ReportSection {
   const out: ReportSection = {}
-  SCAN_NAMES.forEach((t, i) => (out[`a${i + 1}`] = item(t, d.chance(0.6) ? 0 : d.int(1, 6))))
+  SCAN_NAMES.forEach((t, i) => (out[`a${i + 1}`] = item(t, d.chance(0.5) ? 0 : d.int(1, 8))))
   return out
 }
 
@@ -321,14 +355,14 @@ export function zurin(d: Dice): ReportSection {
 // ---- 自然人可信度识别 ----
 
 export function shibie(d: Dice): ReportSection {
-  const risky = d.chance(0.15)
+  const risky = d.chance(0.2)
   return {
     a1: item('风险状态', risky ? '中风险' : '低风险'),
-    a2: item('前科风险', '无'),
-    a3: item('涉毒风险', '无'),
-    a4: item('吸毒风险', '无'),
-    a5: item('在逃风险', '无'),
-    a6: item('其他风险', risky ? '存在不良记录' : '无'),
+    a2: item('前科风险', risky && d.chance(0.5) ? '存在前科记录' : '未命中'),
+    a3: item('涉毒风险', '未命中'),
+    a4: item('吸毒风险', '未命中'),
+    a5: item('在逃风险', '未命中'),
+    a6: item('其他风险', risky ? '存在多条失信及被执行记录，建议结合司法涉诉信息综合判断' : '未命中'),
   }
 }
 
@@ -346,58 +380,91 @@ interface Person {
   address: string
 }
 
-function judicialRecord(d: Dice, kind: number, p: Person, now: Date): Record<string, string | number> {
+/** An ID number as court lists publish it: the area and the last four digits. */
+const maskedId = (id: string): string => (id.length >= 10 ? `${id.slice(0, 6)}********${id.slice(-4)}` : id)
+
+/** A publishing time in one of the forms the service sends: milliseconds, seconds as text, or a date text. */
+function postTimeOf(day: string, form: number): number | string {
+  const ms = new Date(`${day}T10:00:00+08:00`).getTime()
+  return [ms, String(ms / 1000), `${day} 10:00:00`][form % 3]
+}
+
+/** One record of a judicial kind (1 to 8), with every field its box shows. */
+export function judicialRecord(d: Dice, kind: number, p: Person, now: Date, seq = 0): Record<string, string | number> {
   const court = d.pick(COURTS)
   const cause = d.pick(CAUSES)
-  const year = d.int(2017, 2024)
-  const caseNo = `(${year})${d.pick(['京0105', '沪0104', '粤0305'])}执${d.int(100, 9999)}号`
+  const lender = d.pick(LENDERS)
+  const year = d.int(2018, 2025)
+  const amount = d.int(5, 400) * 1000
+  const caseNo = `(${year})${d.pick(REGIONS)}执${d.int(100, 9999)}号`
+  const basis = `(${year - 1})${d.pick(REGIONS)}民初${d.int(100, 9999)}号`
   const day = dateBefore(d, now, 2000)
   const hex = (n: number): string => Array.from({ length: n }, () => '0123456789abcdef'[d.int(0, 15)]).join('')
-  const lender = d.pick(LENDERS)
+  const judge = d.pick(['王建国', '李晓燕', '陈志强', '刘芳', '张伟'])
   switch (kind) {
     case 1:
-      return { zxggId: `zxgg-${hex(24)}`, title: `${cause}执行立案`, sortTimeString: day, pname: p.name, idcardNo: p.idNumber, court, proposer: lender, caseNo, caseState: d.pick(['执行中', '已结案', '终结本次执行']), matchRatio: '0.98' }
+      return {
+        zxggId: `zxgg-${hex(32)}`, title: `${lender}申请执行${p.name}${cause}一案立案执行`, sortTimeString: day, pname: p.name,
+        idcardNo: maskedId(p.idNumber), court, proposer: lender, caseNo, caseState: d.pick(['执行中', '已结案', '终结本次执行程序']),
+        matchRatio: d.pick(['0.99', '0.98']),
+      }
     case 2:
       return {
-        shixinId: `sx-${hex(24)}`, body: `${p.name}未履行生效法律文书确定的还款义务`, sortTimeString: day, pname: p.name,
-        idcardNo: p.idNumber, court, age: p.age, sex: p.sex, province: p.province, jtqx: '全部未履行',
-        lxqk: '有履行能力而拒不履行生效法律文书确定义务', title: `(${year})民初${d.int(100, 9999)}号`, caseNo, yjdw: court,
-        postTime: new Date(`${day}T10:00:00+08:00`).getTime(), matchRatio: '0.97',
+        shixinId: `sx-${hex(32)}`, body: `${lender}申请执行${p.name}${cause}一案`, sortTimeString: day, pname: p.name,
+        idcardNo: maskedId(p.idNumber), court, age: p.age, sex: p.sex, province: p.province,
+        jtqx: d.pick(['全部未履行', '部分未履行']),
+        lxqk: d.pick(['有履行能力而拒不履行生效法律文书确定义务', '违反财产报告制度', '违反限制消费令，仍乘坐飞机、高铁等高消费交通工具']),
+        title: basis, caseNo, yjdw: court, postTime: postTimeOf(day, seq), matchRatio: '0.97',
       }
     case 3:
       return {
-        cpwsId: `cpws-${hex(24)}`, sortTimeString: day, anyouType: '民事判决书', court, title: cause, judge: d.pick(['王法官', '李法官', '陈法官']),
-        caseNo, judgeResult: '被告于本判决生效之日起十日内偿还原告借款本金及利息。', dataType: '民事', trialProcedure: d.pick(['基层法院', '中级法院']), matchRatio: '0.95',
+        cpwsId: `cpws-${hex(32)}`, sortTimeString: day, anyouType: d.pick(['民事判决书', '民事裁定书', '民事调解书']), court, title: cause,
+        judge, caseNo: basis,
+        judgeResult: `一、被告${p.name}于本判决生效之日起十日内偿还原告${lender}借款本金人民币${yuan(amount)}元及利息（以未还本金为基数，按年利率15.4%自逾期之日起计算至实际清偿之日止）；二、驳回原告的其他诉讼请求。如未按本判决指定的期间履行给付金钱义务，应当依照法律规定加倍支付迟延履行期间的债务利息。案件受理费由被告负担。`,
+        dataType: '民事', trialProcedure: d.pick(['基层人民法院', '中级人民法院']), matchRatio: '0.95',
       }
     case 4:
-      return { anyouType: '起诉状副本及开庭传票', title: `${court}公告`, cpwsId: `fygg-${hex(24)}`, sortTimeString: day, pname: p.name, court, type: d.pick(['送达公告', '开庭公告']), matchRatio: '0.93' }
+      return {
+        anyouType: d.pick(['起诉状副本及开庭传票', '判决书', '执行裁定书']), title: `${court}公告`, cpwsId: `fygg-${hex(32)}`, sortTimeString: day,
+        pname: p.name, court, type: d.pick(['送达公告', '开庭公告', '执行公告']), matchRatio: '0.93',
+      }
     case 5:
       return {
-        bgtId: `bgt-${hex(20)}`, pname: p.name, sortTimeString: day, bgDate: dateBefore(d, now, 300), court, proposer: lender, idcardNo: p.idNumber,
-        caseCause: cause, unnexeMoney: String(d.int(1, 90) * 1000), address: p.address, caseNo, yiju: `(${year})民初${d.int(100, 9999)}号`,
-        execMoney: String(d.int(10, 200) * 1000), body: `被执行人${p.name}未履行还款义务，现予曝光。`, matchRatio: '0.96',
+        bgtId: `bgt-${hex(28)}`, pname: p.name, sortTimeString: day, bgDate: dateBefore(d, now, 300), court, proposer: lender,
+        idcardNo: maskedId(p.idNumber), caseCause: cause, unnexeMoney: String(Math.round(amount * 0.8)), address: p.address, caseNo, yiju: basis,
+        execMoney: String(amount),
+        body: `被执行人${p.name}未按执行通知书指定的期间履行生效法律文书确定的给付义务，经法院多次督促仍未履行。为维护申请执行人的合法权益，现将其基本信息及未履行情况予以曝光，欢迎社会各界提供其财产线索。`,
+        matchRatio: '0.96',
       }
     case 6:
       return {
-        title: `${cause}开庭公告`, ktggId: `ktgg-${hex(24)}`, sortTimeString: `${day} 09:30:00`, plaintiff: lender, organizer: '民事审判第一庭', court,
-        caseCause: cause, judge: d.pick(['王法官', '李法官']), caseNo, defendant: p.name, body: `定于${day}在本院第三法庭公开审理原告${lender}诉被告${p.name}${cause}一案。`, matchRatio: '0.92',
+        title: `${cause}开庭公告`, ktggId: `ktgg-${hex(32)}`, sortTimeString: `${day} 09:30:00`, plaintiff: lender, organizer: '民事审判第一庭', court,
+        caseCause: cause, judge, caseNo: basis, defendant: p.name,
+        body: `本院定于${day}上午9时30分在本院第三法庭依法公开开庭审理原告${lender}诉被告${p.name}${cause}一案，请双方当事人按时到庭参加诉讼，逾期不到庭的，本院将依法缺席审理。`,
+        matchRatio: '0.92',
       }
     case 7:
-      return { title: `${cause}案件流程`, ktggId: `ajlc-${hex(24)}`, sortTimeString: day, plaintiff: lender, court, caseCause: cause, judge: '李法官', pname: p.name, caseNo, matchRatio: '0.90' }
+      return {
+        title: `${cause}案件流程信息`, ktggId: `ajlc-${hex(32)}`, sortTimeString: day, plaintiff: `${lender}（原告）`, court, caseCause: cause,
+        judge, pname: p.name, caseNo: basis, matchRatio: '0.90',
+      }
     default:
       return {
-        ktggId: `wdhmd-${hex(28)}`, sortTimeString: day, pname: p.name, idcardNo: p.idNumber, age: p.age, sex: p.sex, address: p.address,
-        email: `user${d.int(1000, 9999)}@example.com`, mobie: p.mobile, court: lender, caseNo, plaintiff: '逾期未还款', matchRatio: '0.88',
+        ktggId: `wdhmd-${hex(40)}`, sortTimeString: day, pname: p.name, idcardNo: maskedId(p.idNumber), age: p.age, sex: p.sex, address: p.address,
+        email: `user${d.int(1000, 9999)}@example.com`, mobie: p.mobile, court, caseNo,
+        plaintiff: `借款人于${day}通过${lender}借款人民币${yuan(amount)}元，约定分12期偿还，自第${d.int(2, 6)}期起未按期还款，经多次催收仍未归还，逾期超过${d.int(90, 720)}天，已被列入网络借贷黑名单。`,
+        matchRatio: '0.88',
       }
   }
 }
 
+/** The eight kinds, each with a few records (none when `empty`), and the total of their records. */
 export function alisifa(d: Dice, p: Person, now: Date, empty = false): ReportSection {
   let total = 0
   const kinds = JUDICIAL_KINDS.map((kind, i) => {
-    const n = empty ? 0 : d.chance(0.5) ? d.int(1, 2) : 0
+    const n = empty ? 0 : d.int(1, 3)
     total += n
-    return { title: kind, value: String(n), list: Array.from({ length: n }, () => judicialRecord(d, i + 1, p, now)) }
+    return { title: kind, value: String(n), list: Array.from({ length: n }, (_, seq) => judicialRecord(d, i + 1, p, now, seq)) }
   })
   return { a1: listOf('司法', [item('', String(total)), ...kinds]) }
 }

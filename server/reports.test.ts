@@ -89,6 +89,23 @@ describe('report records of paid orders', () => {
   })
 })
 
+describe('court and risk sections of the full records', () => {
+  const data = createSampleData(new Date())
+  const byProduct = (n: number) => buildReport(data.orders.find((o) => o.pro_id === String(n) && o.pay_status === 2)!)
+
+  it('give every judicial kind a few records (their fields are checked against the boxes beside the card)', () => {
+    const kinds = items(byProduct(5), 'alisifa', 'a1')
+    expect(kinds.slice(1).map((k) => (k.list as unknown[]).length >= 1)).toEqual(Array(8).fill(true))
+    expect(Number(kinds[0].value)).toBe(kinds.slice(1).reduce((s, k) => s + (k.list as unknown[]).length, 0))
+  })
+
+  it('give the litigation categories several long cases, counted as their lists', () => {
+    const cats = items(byProduct(1), 'yfsifa', 'a1').slice(1)
+    expect(cats.filter((c) => (c.list as unknown[]).length >= 1).length).toBeGreaterThanOrEqual(5)
+    for (const c of cats) for (const rec of c.list as Json[]) expect(String(rec.content).length).toBeGreaterThan(60)
+  })
+})
+
 describe('kept records', () => {
   it.each(Object.keys(KEPT_RECORDS))('"%s" answers by its own key', async (key) => {
     const answer = await h.get('report', { id_key: key })
@@ -112,6 +129,10 @@ describe('kept records', () => {
     ['case-e6-no-carrier', (r) => ['yangka' in r, 'konghao' in r, 'shibie' in r], [false, false, true]],
     ['case-e5-empty', (r) => items(r, 'alisifa', 'a1').map((k, i) => (i === 0 ? k.value : (k.list as unknown[]).length)), ['0', 0, 0, 0, 0, 0, 0, 0, 0]],
     ['case-text-counts', (r) => Object.values(r.mingzhong as Json).map((i) => (i as Json).value), ['0', '2', '0', '5', '0', '0', '1']],
+    ['case-broken-court-risk', (r) => [r.fengxian, r.mingzhong, (r.yfsifa as Json).a1], [[], {}, { title: '涉诉', value: '9' }]],
+    ['case-scan-over', (r) => ['a2', 'a4'].map((k) => ((r.mingzhong as Json)[k] as Json).value), [12, '15']],
+    ['case-e2-bad-zurin', (r) => [((r.zurin as Json).a1 as Json).value, Array.isArray(items(r, 'zurin', 'a2')[0].value), items(r, 'zurin', 'a2')[4].value], ['1,2,3', true, null]],
+    ['case-e5-broken', (r) => [r.alisifa, r.shibie], [{ a1: { title: '司法', value: '12' } }, []]],
   ])('"%s" holds its case', (key, read, expected) => {
     expect(read(keptReport(key)!)).toEqual(expected)
   })

@@ -261,6 +261,42 @@ export const KEPT_RECORDS: Record<string, KeptRecord> = {
   'case-no-hmd': { product: 1, tweak: (r) => void delete r.hmd, what: 'edition 1 without hmd' },
   'case-lvyue-empty': { product: 1, tweak: (r) => void (r.lvyueA = {}), what: 'edition 1 with lvyueA {}' },
   'case-no-yfsifa': { product: 1, tweak: (r) => void delete r.yfsifa, what: 'no yfsifa (later feeding still runs)' },
+  'case-broken-court-risk': {
+    product: 1,
+    tweak: (r) => {
+      r.fengxian = [] as unknown as ReportSection
+      r.mingzhong = {}
+      r.yfsifa = { a1: item('涉诉', '9') }
+    },
+    what: 'fengxian an empty list, mingzhong {}, yfsifa.a1 a text where its list is due',
+  },
+  'case-scan-over': {
+    product: 1,
+    tweak: (r) => {
+      const scan = r.mingzhong as ReportSection
+      scan.a2.value = 12
+      scan.a4.value = '15'
+    },
+    what: 'risk-list counts 12 (number) and "15" (text): bars past 100 %',
+  },
+  'case-markup': {
+    product: 1,
+    everySection: true,
+    tweak: (r) => {
+      const cats = (r.yfsifa as ReportSection).a1.value as ReportItem[]
+      cats[1].title = '<img src=x onerror=alert(1)>民事案件'
+      const risks = r.fengxian as ReportSection
+      risks.a1.value = '<b>命中</b>'
+      risks.a2.title = '<i>关系人</i>异常检测'
+      ;(r.mingzhong as ReportSection).a1.value = '<b>3</b>'
+      ;(((r.zurin as ReportSection).a1.value as ReportItem[])[4]).value = '<b>1</b>,2,3,4,5,6,7'
+      ;(r.shibie as ReportSection).a1.value = '<script>alert(1)</script>低风险'
+      const kinds = (r.alisifa as ReportSection).a1.value as ReportItem[]
+      const first = (kinds[1].list as Record<string, unknown>[])[0]
+      first.title = '<b>立案</b>执行'
+    },
+    what: 'every section; markup in a litigation category, risk values and titles, a risk count, a leasing series, a credibility value and a judicial record',
+  },
   'case-series-edges': {
     product: 1,
     tweak: (r) => {
@@ -281,6 +317,17 @@ export const KEPT_RECORDS: Record<string, KeptRecord> = {
     what: 'short, long, empty and blank-led series; gauge texts "0.35" and ""',
   },
   'case-e2-no-zurin': { product: 2, tweak: (r) => void delete r.zurin, what: 'edition 2 without zurin' },
+  'case-e2-bad-zurin': {
+    product: 2,
+    tweak: (r) => {
+      const zurin = r.zurin as ReportSection
+      zurin.a1.value = '1,2,3'
+      const mobile = zurin.a2.value as ReportItem[]
+      mobile[0].value = [item('申请次数', '1,2,3')]
+      mobile[4].value = null
+    },
+    what: 'edition 2: zurin.a1 a text where its list is due; in a2 a list where a series is due and a null series',
+  },
   'case-e4-no-zaiwang': { product: 4, tweak: (r) => void delete r.zaiwang, what: 'edition 4 without zaiwang' },
   'case-e4-no-hmd': { product: 4, tweak: (r) => void delete r.hmd, what: 'edition 4 without hmd' },
   'case-e5-empty': {
@@ -305,6 +352,14 @@ export const KEPT_RECORDS: Record<string, KeptRecord> = {
       delete shi.a6
     },
     what: 'edition 5: total "99" and kind counts that differ from their lists; credibility values "", null and a missing a6',
+  },
+  'case-e5-broken': {
+    product: 5,
+    tweak: (r) => {
+      r.alisifa = { a1: item('司法', '12') }
+      r.shibie = [] as unknown as ReportSection
+    },
+    what: 'edition 5: alisifa.a1 a text where its list is due, shibie an empty list',
   },
   'case-e6-no-carrier': {
     product: 6,

@@ -162,6 +162,21 @@ export const editionNumbers: readonly EditionNo[] = [1, 2, 3, 4, 5, 6]
 
 // ---- reading helpers: a record may lack what a card reads ----
 
+/** Whether a value is a record: an object that is no list. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * A section of the record when it is a record with at least one member;
+ * undefined when it is missing, empty or of another type, so that its card
+ * keeps the empty look it has before the answer.
+ */
+export function sectionOf<K extends Exclude<keyof ReportData, 'basic'>>(record: ReportData | null | undefined, key: K): NonNullable<ReportData[K]> | undefined {
+  const s: unknown = isRecord(record) ? record[key] : undefined
+  return isRecord(s) && Object.keys(s).length > 0 ? (s as NonNullable<ReportData[K]>) : undefined
+}
+
 /** The items of a list-valued item; [] for anything else. */
 export function itemsOf<T extends ReportItem>(item: ListItem<T> | ReportItem | null | undefined): T[] {
   const v = item?.value

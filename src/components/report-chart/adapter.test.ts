@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arcExtent, centreLabels, chartNumber, gaugeAngles, ticksTouch, toEChartsOption } from './adapter'
+import { arcExtent, CHART_FONT, centreLabels, chartNumber, gaugeAngles, ticksTouch, toEChartsOption } from './adapter'
 import { scoreGaugeOpts } from '@/components/report-head/score'
 import type { ChartData, ChartOpts, ChartType } from './types'
 import { SAMPLE_CHARTS } from './fixtures'
@@ -238,5 +238,13 @@ describe('gauge ticks', () => {
     const o: any = toEChartsOption('gauge', opts, { categories: [], series: [] }, BOX)
     expect(o.series).toHaveLength(1)
     expect(o.series[0].axisTick).toMatchObject({ show: true, splitNumber: 5 })
+  })
+})
+
+describe('chart texts', () => {
+  it.each(['gauge', 'ring', 'column', 'radar'] as const)('a %s sets its texts in the page’s Chinese fonts', (type) => {
+    const o: any = toEChartsOption(type, {}, { categories: ['银行风险：0'], series: [{ name: 's', data: [1] }] }, BOX)
+    expect(o.textStyle.fontFamily).toBe(CHART_FONT)
+    expect(CHART_FONT).toContain("'Noto Sans CJK SC'")
   })
 })

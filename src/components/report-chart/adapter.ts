@@ -30,6 +30,9 @@ export interface Box {
   height: number
 }
 
+/** Chart texts in the page's own fonts, so Chinese labels need no font fallback. */
+export const CHART_FONT = "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"
+
 /** The palette the option sets fall back to. */
 export const DEFAULT_COLORS = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
 
@@ -362,14 +365,17 @@ function radarOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
 /** The ECharts option that draws this chart in a box of the given size. */
 export function toEChartsOption(type: ChartType, opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOption {
   const d: ChartData = { categories: data?.categories ?? [], series: data?.series ?? [] }
-  switch (type) {
-    case 'gauge':
-      return gaugeOption(opts, d, box)
-    case 'ring':
-      return ringOption(opts, d, box)
-    case 'column':
-      return columnOption(opts, d, box)
-    case 'radar':
-      return radarOption(opts, d, box)
-  }
+  const option = ((): ReportEChartsOption => {
+    switch (type) {
+      case 'gauge':
+        return gaugeOption(opts, d, box)
+      case 'ring':
+        return ringOption(opts, d, box)
+      case 'column':
+        return columnOption(opts, d, box)
+      case 'radar':
+        return radarOption(opts, d, box)
+    }
+  })()
+  return { ...option, textStyle: { fontFamily: CHART_FONT } }
 }

@@ -4,6 +4,12 @@
 import type { Component } from 'vue'
 import type { SectionCard } from '@/common/editions'
 import ReportHead from '@/components/report-head/report-head.vue'
+import ReportCredibility from '@/components/report-credibility/report-credibility.vue'
+import ReportLease from '@/components/report-lease/report-lease.vue'
+import ReportLitigation from '@/components/report-litigation/report-litigation.vue'
+import ReportRiskResults from '@/components/report-risk/report-risk-results.vue'
+import ReportRiskScan from '@/components/report-risk/report-risk-scan.vue'
+import ReportJudicial from '@/components/report-judicial/report-judicial.vue'
 import type { EditionFrame } from './useEdition'
 
 export interface CardEntry {
@@ -16,5 +22,29 @@ export const SECTION_CARDS: Readonly<Partial<Record<SectionCard, CardEntry>>> = 
   head: {
     component: ReportHead,
     props: (f) => ({ edition: f.edition, record: f.reportData.value, gauge: f.charts[1] }),
+  },
+  credibility: {
+    component: ReportCredibility,
+    props: (f) => ({ record: f.reportData.value }),
+  },
+  leaseIntent: {
+    component: ReportLease,
+    props: (f) => ({ idChart: f.charts[3], mobileChart: f.charts[4], idTables: f.lists.zlList, mobileTables: f.lists.zlList1 }),
+  },
+  litigation: {
+    component: ReportLitigation,
+    props: (f) => ({ edition: f.edition, categories: f.lists.ajList, marked: f.lists.curIndex1, ring: f.charts[6], onJump: f.handleClick }),
+  },
+  riskResults: {
+    component: ReportRiskResults,
+    props: (f) => ({ record: f.reportData.value }),
+  },
+  riskScan: {
+    component: ReportRiskScan,
+    props: (f) => ({ record: f.reportData.value, radar: f.charts[14], bars: f.lists.fxList }),
+  },
+  judicial: {
+    component: ReportJudicial,
+    props: (f) => ({ record: f.reportData.value, onJump: f.toLink }),
   },
 }

@@ -5,6 +5,9 @@ import type { CaseCategory, EditionNo, ReportData } from '@/common/report'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { feedScore } from '@/components/report-head/score'
 import type { FeedStepNo } from '@/common/editions'
+import { feedLeaseIntentSection } from '@/components/report-lease/lease'
+import { feedLitigationSection } from '@/components/report-litigation/litigation'
+import { feedRiskScanSection } from '@/components/report-risk/risk'
 
 /** One row of a leasing intent table. */
 export interface LeaseRow {
@@ -51,11 +54,11 @@ export const feedScoreGauge: FeedStep = ({ record, charts }) => {
   if (slot) feedScore(slot, record)
 }
 
-/** Step 2 (edition 2): leasing intent charts 3 and 4 and the tables zlList, zlList1. Filled with its section. */
-export const feedLeaseIntent: FeedStep = () => {}
+/** Step 2 (edition 2): leasing intent charts 3 and 4 and the tables zlList, zlList1. */
+export const feedLeaseIntent: FeedStep = ({ record, charts, lists }) => feedLeaseIntentSection(record, { charts, lists })
 
-/** Step 3: litigation ring, chart 6, and ajList, only when the record has yfsifa.a1. Filled with its section. */
-export const feedLitigation: FeedStep = () => {}
+/** Step 3: litigation ring, chart 6, and ajList, only when the record has yfsifa.a1. */
+export const feedLitigation: FeedStep = ({ record, charts, lists }) => feedLitigationSection(record, { ring: charts[6], lists })
 
 /** Step 4: multi-lender columns, charts 7 to 11. Filled with its section. */
 export const feedMultiLender: FeedStep = () => {}
@@ -63,8 +66,8 @@ export const feedMultiLender: FeedStep = () => {}
 /** Step 5 (edition 1): lending index gauges, charts 12 and 13. Filled with its section. */
 export const feedLendingGauges: FeedStep = () => {}
 
-/** Step 6 (edition 1): risk-list radar, chart 14, and fxList. Filled with its section. */
-export const feedRiskScan: FeedStep = () => {}
+/** Step 6 (edition 1): risk-list radar, chart 14, and fxList. */
+export const feedRiskScan: FeedStep = ({ record, charts, lists }) => feedRiskScanSection(record, { radar: charts[14], lists })
 
 export const FEED_STEPS: Readonly<Record<FeedStepNo, FeedStep>> = {
   1: feedScoreGauge,

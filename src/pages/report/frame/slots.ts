@@ -4,11 +4,18 @@
 import type { EditionNo } from '@/common/report'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { scoreGaugeSlot } from '@/components/report-head/score'
+import { leaseColumnSlot } from '@/components/report-lease/lease'
+import { litigationRingSlot } from '@/components/report-litigation/litigation'
+import { riskRadarSlot } from '@/components/report-risk/risk'
 
 export type SlotFactory = (edition: EditionNo) => ChartSlot
 
 export const SLOT_FACTORIES: Readonly<Partial<Record<number, SlotFactory>>> = {
   1: scoreGaugeSlot,
+  3: leaseColumnSlot,
+  4: leaseColumnSlot,
+  6: litigationRingSlot,
+  14: riskRadarSlot,
 }
 
 /** Fresh slots for the chart numbers an edition draws. */

@@ -5,7 +5,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { onLoad, onPageScroll, showModal, usePage } from '@/platform'
 import api from '@/common/api'
 import { devReportKeys } from '@/common/config'
-import type { BasicInfo, EditionNo, ReportData } from '@/common/report'
+import { isRecord, type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
 import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { provideChartsReady } from '@/components/report-chart/ready'
@@ -28,9 +28,6 @@ export function reportKeyFor(edition: EditionNo, queryKey: string | undefined, d
   return devKeys[String(edition)] ?? ''
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export function useEdition(edition: EditionNo) {
   const def = EDITIONS[edition]
