@@ -4,6 +4,11 @@
 import type { Component } from 'vue'
 import type { SectionCard } from '@/common/editions'
 import ReportHead from '@/components/report-head/report-head.vue'
+import ReportBlacklist from '@/components/report-blacklist/report-blacklist.vue'
+import ReportBorrowRepay from '@/components/report-borrow-repay/report-borrow-repay.vue'
+import ReportLendingIndex from '@/components/report-lending-index/report-lending-index.vue'
+import ReportPerformance from '@/components/report-performance/report-performance.vue'
+import ReportMultiLender from '@/components/report-multi-lender/report-multi-lender.vue'
 import type { EditionFrame } from './useEdition'
 
 export interface CardEntry {
@@ -16,5 +21,29 @@ export const SECTION_CARDS: Readonly<Partial<Record<SectionCard, CardEntry>>> = 
   head: {
     component: ReportHead,
     props: (f) => ({ edition: f.edition, record: f.reportData.value, gauge: f.charts[1] }),
+  },
+  blacklist: {
+    component: ReportBlacklist,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value }),
+  },
+  performanceC: {
+    component: ReportPerformance,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value, form: 'C' }),
+  },
+  borrowRepay: {
+    component: ReportBorrowRepay,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value }),
+  },
+  lendingIndex: {
+    component: ReportLendingIndex,
+    props: (f) => ({ record: f.reportData.value, charts: f.charts }),
+  },
+  performanceA: {
+    component: ReportPerformance,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value, form: 'A' }),
+  },
+  multiLender: {
+    component: ReportMultiLender,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value, charts: f.charts }),
   },
 }

@@ -4,11 +4,20 @@
 import type { EditionNo } from '@/common/report'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { scoreGaugeSlot } from '@/components/report-head/score'
+import { columnSlot } from '@/components/report-multi-lender/columns'
+import { lendingGaugeSlot } from '@/components/report-lending-index/gauges'
 
 export type SlotFactory = (edition: EditionNo) => ChartSlot
 
 export const SLOT_FACTORIES: Readonly<Partial<Record<number, SlotFactory>>> = {
   1: scoreGaugeSlot,
+  7: columnSlot,
+  8: columnSlot,
+  9: columnSlot,
+  10: columnSlot,
+  11: columnSlot,
+  12: lendingGaugeSlot,
+  13: lendingGaugeSlot,
 }
 
 /** Fresh slots for the chart numbers an edition draws. */
