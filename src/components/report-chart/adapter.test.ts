@@ -52,11 +52,24 @@ describe('gauge option', () => {
     expect(s.progress).toMatchObject({ show: true, width: 20, itemStyle: { color: '#FDA533' } })
     expect(s.axisLine.lineStyle.width).toBe(20)
     expect(s.axisLine.lineStyle.color.map((c: [number, string]) => c[1])).toEqual(['#e0e0e0', '#d4d4d4', '#c8c8c8', '#bfbfbf', '#b3b3b3'])
-    expect(s.axisTick.splitNumber).toBe(100) // 1000 minor divisions over 10 splits
+    // 1000 minor divisions over 10 splits run together: one grey band where the ticks would stand.
+    expect(s.axisTick.show).toBe(false)
+    const band = o.series[1]
+    expect(band.radius).toBeCloseTo(s.radius - 2 * 20 - 10)
+    expect([band.axisLine.lineStyle.width, band.axisLine.lineStyle.color]).toEqual([12, s.axisLine.lineStyle.color])
+    expect([band.startAngle, band.endAngle, band.data, band.pointer.show]).toEqual([189, -9, [], false])
     expect(s.axisLabel.show).toBe(false)
     expect(s.pointer.itemStyle.color).toBe('#FDA533')
     expect(o.color[0]).toBe('#FDA533')
     expect(titles(o)).toEqual([['0', 28, '#e4551d']])
+  })
+
+  it('draws minor ticks far enough apart as lines, with no band', () => {
+    const opts = scoreGaugeOpts(1)
+    opts.extra!.gauge!.splitLine!.childNumber = 50
+    const o: any = toEChartsOption('gauge', opts, data(0.5), BOX)
+    expect(o.series).toHaveLength(1)
+    expect(series0(o).axisTick).toMatchObject({ show: true, splitNumber: 5, length: 12 })
   })
 
   it('does not limit a fill over 1', () => {

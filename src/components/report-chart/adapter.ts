@@ -143,6 +143,11 @@ function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
   const s = data.series[0]
   const fill = s ? (typeof s.data === 'number' ? s.data : chartNumber(Array.isArray(s.data) ? s.data[0] : undefined)) : null
   const arc = s?.color ?? colors[0]
+  // Minor ticks closer than 2 px run together into a band: draw that band as
+  // one ring, the same greys at the same place, rather than a line per tick.
+  const childLength = split.childWidth ?? 4
+  const arcPx = (radius * Math.abs(startAngle - endAngle) * Math.PI) / 180
+  const tickBand = childPerSplit * splitNumber > arcPx / 2
   const series: GaugeSeriesOption = {
     type: 'gauge',
     silent: true,
@@ -157,7 +162,7 @@ function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
     progress: { show: g.type !== 'default', width: arcWidth, roundCap: false, itemStyle: { color: arc } },
     axisLine: { lineStyle: { width: arcWidth, color: stops } },
     splitLine: { show: true, length: split.width ?? 8, distance: arcWidth + inset, lineStyle: { color: 'auto', width: 2 } },
-    axisTick: { show: true, splitNumber: childPerSplit, length: split.childWidth ?? 4, distance: arcWidth + inset, lineStyle: { color: 'auto', width: 1 } },
+    axisTick: { show: !tickBand, splitNumber: childPerSplit, length: childLength, distance: arcWidth + inset, lineStyle: { color: 'auto', width: 1 } },
     axisLabel: hideLabels
       ? { show: false }
       : { show: true, color: g.labelColor ?? '#666666', distance: arcWidth + inset + 14, formatter: (v: number) => String(round(v * ((g.endNumber ?? 100) - (g.startNumber ?? 0)) + (g.startNumber ?? 0))) },
@@ -176,7 +181,27 @@ function gaugeOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsO
     data: fill === null ? [] : [{ value: fill, name: s?.name ?? '' }],
     animation: false,
   }
-  return { color: colors, animation: false, title: centreTexts(opts, cx, cy), series: [series] }
+  // The band lies where the ticks would: inside the arc by the arc's width and the tick distance.
+  const band: GaugeSeriesOption = {
+    type: 'gauge',
+    silent: true,
+    center: [cx, cy],
+    radius: Math.max(1, radius - 2 * arcWidth - inset),
+    startAngle,
+    endAngle,
+    axisLine: { lineStyle: { width: childLength, color: stops } },
+    progress: { show: false },
+    splitLine: { show: false },
+    axisTick: { show: false },
+    axisLabel: { show: false },
+    pointer: { show: false },
+    anchor: { show: false },
+    title: { show: false },
+    detail: { show: false },
+    data: [],
+    animation: false,
+  }
+  return { color: colors, animation: false, title: centreTexts(opts, cx, cy), series: tickBand ? [series, band] : [series] }
 }
 
 function ringOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOption {
@@ -239,10 +264,13 @@ function columnOption(opts: ChartOpts, data: ChartData, _box: Box): ReportEChart
     color: colors,
     animation: false,
     legend: { show: legendShown, bottom: 0 },
-    // A tapped column only gets its category shaded; no tooltip box.
+    // A tapped column only gets its category shaded; no tooltip box. The
+    // tooltip draws on the canvas: it makes no HTML of its own, and setting
+    // up an HTML tooltip would measure the page at every draw.
     tooltip: {
       trigger: 'axis',
       showContent: false,
+      renderMode: 'richText',
       axisPointer: { type: 'shadow', shadowStyle: { color: c.activeBgColor ?? '#000000', opacity: c.activeBgOpacity ?? 0.08 } },
     },
     grid: { top: pt + 10, right: pr, bottom: pb + (legendShown ? 30 : 4), left: pl, containLabel: true },
