@@ -2,7 +2,7 @@
 // shows and in what order, where their tabs land, and what a card shows for a
 // record that lacks it, breaks it or carries markup.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { cardOverflows, openApp, orderOf, resetService, topRoute, visiblePage } from './kit'
+import { cardOverflows, force, openApp, orderOf, resetService, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -257,6 +257,20 @@ test('series edges: short, long and blank-led series, and gauge texts "0.35" and
   const lending = root(page).locator('.link7')
   await expect(lending.locator('.report-chart[data-slot="12"]')).toHaveAttribute('aria-label', '0.35')
   await expect(lending.locator('.report-chart[data-slot="13"]')).toHaveAttribute('aria-label', '')
+})
+
+test('before the answer every card is drawn empty: no fallback, gauges at 0, empty rows at full height', async ({ page, request }) => {
+  await force(request, { action: 'report', delayMs: 4000 })
+  await openApp(page, '/pages/report/index1?id_key=1')
+  await expect(root(page).locator('.link7 .report-chart[data-slot="12"]')).toHaveAttribute('aria-label', '0')
+  await expect(root(page).locator('.link2')).not.toContainText('KR')
+  await expect(root(page).locator('.empty-block')).toHaveCount(0)
+  expect(await tileValues(root(page).locator('.link5'))).toEqual(Array(10).fill(''))
+  await expect(root(page).locator('.link8 .performance-tile-band')).toHaveText(['当前逾期机构数', '异常还款机构数', '睡眠机构数'])
+  const rows = root(page).locator('.link7 .result-table').first().locator('.result-table-row')
+  await expect(rows).toHaveCount(5)
+  for (const row of await rows.all()) expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(40)
+  await expect(root(page).locator('.link6 .stat-list--days .stat-list-value')).toHaveText(['天', '天', '天', '天'])
 })
 
 const MINE = '.report-card.blacklist, .report-card.borrow-repay, .report-card.lending-index, .report-card.performance, .report-card.multi-lender'
