@@ -146,8 +146,21 @@ describe('column option', () => {
     expect(s.barWidth).toBe(20)
     expect(s.barGap).toBe('25%')
     expect(s.itemStyle.borderRadius).toBe(0)
-    expect(o.tooltip).toMatchObject({ showContent: false, axisPointer: { type: 'shadow', shadowStyle: { color: '#000000', opacity: 0.08 } } })
-    expect([o.grid.top >= 15, o.grid.right, o.grid.left]).toEqual([true, 15, 5])
+    expect(o.tooltip).toMatchObject({ showContent: false, renderMode: 'richText', axisPointer: { type: 'shadow', shadowStyle: { color: '#000000', opacity: 0.08 } } })
+    // Room for the labels is reserved, not measured: a one-digit value axis, every category labelled.
+    expect([o.grid.top >= 15, o.grid.right, o.grid.left, o.grid.containLabel, o.grid.outerBoundsMode]).toEqual([true, 15, 5 + 17, false, 'none'])
+    expect([o.xAxis.axisLabel.interval, o.xAxis.axisTick.interval]).toEqual([0, 0])
+  })
+
+  it.each<[string, (number | string | null)[], number]>([
+    ['one-digit counts', ['0', '5'], 17],
+    ['no values', ['', null], 17],
+    ['a count of 9 (axis to 12)', ['9'], 24],
+    ['amounts near 100', ['90'], 31],
+    ['a negative value', ['-20'], 31],
+  ])('reserves the value labels’ width for %s', (_what, data, width) => {
+    const o: any = toEChartsOption('column', opts, { categories: cats, series: [{ name: '数量', data }] }, BOX)
+    expect(o.grid.left).toBe(5 + width)
   })
 
   it('keeps every part it is given, empty parts as gaps, and rounds the tops when asked', () => {
