@@ -152,9 +152,9 @@ describe('column option', () => {
     expect([o.xAxis.axisLabel.interval, o.xAxis.axisTick.interval]).toEqual([0, 0])
   })
 
-  it.each<[string, (number | string | null)[], number]>([
+  it.each<[string, (number | string)[], number]>([
     ['one-digit counts', ['0', '5'], 17],
-    ['no values', ['', null], 17],
+    ['no values', ['', ''], 17],
     ['a count of 9 (axis to 12)', ['9'], 24],
     ['amounts near 100', ['90'], 31],
     ['a negative value', ['-20'], 31],
