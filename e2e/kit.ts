@@ -272,3 +272,21 @@ export async function cardTitles(page: Page): Promise<{ title: string; classes: 
     }),
   )
 }
+
+/** Every element of the report cards `cards` selects that reaches past its card's edges, or whose text its box cuts. */
+export function cardOverflows(page: Page, cards: string): Promise<string[]> {
+  return visiblePage(page).evaluate((root, sel) => {
+    const found: string[] = []
+    for (const card of Array.from(root.querySelectorAll(sel))) {
+      const c = card.getBoundingClientRect()
+      for (const el of Array.from(card.querySelectorAll<HTMLElement>('*'))) {
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 && r.height === 0) continue
+        const name = `${card.classList[card.classList.length - 1]} ${el.tagName.toLowerCase()}.${el.className} "${(el.textContent ?? '').slice(0, 12)}"`
+        if (r.left < c.left - 0.5 || r.right > c.right + 0.5 || r.bottom > c.bottom + 0.5) found.push(`${name} leaves its card`)
+        if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') found.push(`${name} is cut`)
+      }
+    }
+    return found
+  }, cards)
+}

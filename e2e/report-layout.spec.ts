@@ -2,7 +2,7 @@
 // the floating back button leaves the header picture's title readable.
 import { readFileSync } from 'node:fs'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp, orderOf, resetService, visiblePage } from './kit'
+import { cardOverflows, openApp, orderOf, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -10,23 +10,7 @@ async function keyOf(request: APIRequestContext, id: string): Promise<string> {
   return (await orderOf(request, id)).id_key
 }
 
-/** Every element of a head card that reaches past the card's edges, or whose text its box cuts. */
-function overflows(page: Page): Promise<string[]> {
-  return visiblePage(page).evaluate((root) => {
-    const found: string[] = []
-    for (const card of Array.from(root.querySelectorAll('.report-head .report-card'))) {
-      const c = card.getBoundingClientRect()
-      for (const el of Array.from(card.querySelectorAll<HTMLElement>('*'))) {
-        const r = el.getBoundingClientRect()
-        if (r.width === 0 && r.height === 0) continue
-        const name = `${card.classList[card.classList.length - 1]} ${el.tagName.toLowerCase()}.${el.className} "${(el.textContent ?? '').slice(0, 12)}"`
-        if (r.left < c.left - 0.5 || r.right > c.right + 0.5 || r.bottom > c.bottom + 0.5) found.push(`${name} leaves its card`)
-        if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') found.push(`${name} is cut`)
-      }
-    }
-    return found
-  })
-}
+const overflows = (page: Page) => cardOverflows(page, '.report-head .report-card')
 
 for (const width of [320, 430]) {
   for (const n of [1, 2, 3, 4, 5, 6]) {

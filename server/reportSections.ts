@@ -78,52 +78,98 @@ export function growingSeries(d: Dice, parts: number, max = 6): string {
 
 // ---- 风险多头回溯2.0 ----
 
+/** A recent and an earliest day count: the recent one never the larger. */
+function dayPair(d: Dice, max = 720): [string, string] {
+  const a = d.int(1, max)
+  const b = d.int(1, max)
+  return [String(Math.min(a, b)), String(Math.max(a, b))]
+}
+
+/** A largest and a smallest amount range: the largest never the smaller. */
+function amountPair(d: Dice): [string, string] {
+  const i = d.int(0, AMOUNTS.length - 1)
+  const j = d.int(0, AMOUNTS.length - 1)
+  return [AMOUNTS[Math.max(i, j)], AMOUNTS[Math.min(i, j)]]
+}
+
+/** Titled items from labels and values given side by side. */
+const titledItems = (labels: readonly string[], values: readonly string[]): ReportItem[] => labels.map((t, i) => item(t, values[i] ?? ''))
+
 export function duotou(d: Dice): ReportSection {
-  const bank = rows(d, [
-    ['银行最近注册距今天数', 'days'], ['银行最早注册距今天数', 'days'], ['银行最近申请距今天数', 'days'],
-    ['银行最早申请距今天数', 'days'], ['银行申请机构总数', 'count'], ['银行申请最大金额', 'amount'],
-    ['申请最大金额距今最近天数', 'days'], ['申请最大金额距今最早天数', 'days'], ['银行申请最小金额', 'amount'],
-    ['申请最小金额距今最近天数', 'days'], ['申请最小金额距今最早天数', 'days'], ['银行放款机构数', 'count'],
-    ['银行放款次数', 'count'], ['银行最近放款距今天数', 'days'], ['银行放款最大金额', 'amount'],
-    ['放款最大金额距今最近天数', 'days'], ['放款最大金额距今最早天数', 'days'], ['银行放款最小金额', 'amount'],
-    ['放款最小金额距今最近天数', 'days'], ['放款最小金额距今最早天数', 'days'], ['银行最近驳回距今天数', 'days'],
-    ['银行最早驳回距今天数', 'days'], ['银行驳回机构总数', 'count'], ['银行驳回次数', 'count'],
-  ])
-  const nonBank = rows(d, [
-    ['非银行最近注册距今天数', 'days'], ['非银行最早注册距今天数', 'days'], ['非银行申请机构总数', 'count'],
-    ['非银行申请最大金额', 'amount'], ['非银行申请最大金额距今最近天数', 'days'], ['非银行申请最大金额距今最早天数', 'days'],
-    ['非银行申请最小金额', 'amount'], ['非银行申请最小金额距今最近天数', 'days'], ['非银行申请最小金额距今最早天数', 'days'],
-    ['非银行最近申请距今天数', 'days'], ['非银行最早申请距今天数', 'days'], ['非银行放款机构总数', 'count'],
-    ['非银行最大放款金额', 'amount'], ['非银行放款最大金额距今最近天数', 'days'], ['非银行放款最大金额距今最早天数', 'days'],
-    ['非银行放款最小金额', 'amount'], ['非银行放款最小金额距今最近天数', 'days'], ['非银行放款最小金额距今最早天数', 'days'],
-    ['非银行最近放款距今天数', 'days'], ['非银行最早放款距今天数', 'days'], ['非银行最近驳回距今天数', 'days'],
-    ['非银行最早驳回距今天数', 'days'], ['非银行驳回机构总数', 'count'], ['非银行驳回次数', 'count'],
-  ])
+  const bankTimes = d.int(0, 9)
+  const bankOrgs = Math.min(bankTimes, d.int(0, 5))
+  const [bankMax, bankMin] = amountPair(d)
+  const [bankLoanMax, bankLoanMin] = amountPair(d)
+  const bank = titledItems(
+    [
+      '银行最近注册距今天数', '银行最早注册距今天数', '银行最近申请距今天数', '银行最早申请距今天数', '银行申请机构总数',
+      '银行申请最大金额', '申请最大金额距今最近天数', '申请最大金额距今最早天数', '银行申请最小金额', '申请最小金额距今最近天数',
+      '申请最小金额距今最早天数', '银行放款机构数', '银行放款次数', '银行最近放款距今天数', '银行放款最大金额',
+      '放款最大金额距今最近天数', '放款最大金额距今最早天数', '银行放款最小金额', '放款最小金额距今最近天数', '放款最小金额距今最早天数',
+      '银行最近驳回距今天数', '银行最早驳回距今天数', '银行驳回机构总数', '银行驳回次数',
+    ],
+    [
+      ...dayPair(d), ...dayPair(d), String(bankOrgs), bankMax, ...dayPair(d), bankMin, ...dayPair(d),
+      String(d.int(0, bankOrgs)), String(d.int(0, bankTimes)), String(d.int(1, 360)), bankLoanMax, ...dayPair(d), bankLoanMin, ...dayPair(d),
+      ...dayPair(d), String(d.int(0, 3)), String(d.int(0, 5)),
+    ],
+  )
+  const nonBankOrgs = d.int(1, 12)
+  const [nbMax, nbMin] = amountPair(d)
+  const [nbLoanMax, nbLoanMin] = amountPair(d)
+  const nonBank = titledItems(
+    [
+      '非银行最近注册距今天数', '非银行最早注册距今天数', '非银行申请机构总数', '非银行申请最大金额', '非银行申请最大金额距今最近天数',
+      '非银行申请最大金额距今最早天数', '非银行申请最小金额', '非银行申请最小金额距今最近天数', '非银行申请最小金额距今最早天数',
+      '非银行最近申请距今天数', '非银行最早申请距今天数', '非银行放款机构总数', '非银行最大放款金额', '非银行放款最大金额距今最近天数',
+      '非银行放款最大金额距今最早天数', '非银行放款最小金额', '非银行放款最小金额距今最近天数', '非银行放款最小金额距今最早天数',
+      '非银行最近放款距今天数', '非银行最早放款距今天数', '非银行最近驳回距今天数', '非银行最早驳回距今天数', '非银行驳回机构总数',
+      '非银行驳回次数',
+    ],
+    [
+      ...dayPair(d), String(nonBankOrgs), nbMax, ...dayPair(d), nbMin, ...dayPair(d), ...dayPair(d),
+      String(d.int(0, nonBankOrgs)), nbLoanMax, ...dayPair(d), nbLoanMin, ...dayPair(d), ...dayPair(d), ...dayPair(d),
+      String(d.int(0, nonBankOrgs)), String(d.int(0, 12)),
+    ],
+  )
+  const overdueTimes = d.int(0, 8)
+  const [odMax, odMin] = amountPair(d)
   const overdue = padTo(
-    rows(d, [
-      ['最近逾期距今天数', 'days'], ['最早逾期距今天数', 'days'], ['逾期总次数', 'count'], ['逾期机构总数', 'count'],
-      ['逾期最大金额', 'amount'], ['逾期最大金额距今最近天数', 'days'], ['逾期最大金额距今最早天数', 'days'],
-      ['逾期最小金额', 'amount'], ['逾期最小金额距今最近天数', 'days'], ['逾期最小金额距今最早天数', 'days'],
-    ]),
+    titledItems(
+      [
+        '最近逾期距今天数', '最早逾期距今天数', '逾期总次数', '逾期机构总数', '逾期最大金额', '逾期最大金额距今最近天数',
+        '逾期最大金额距今最早天数', '逾期最小金额', '逾期最小金额距今最近天数', '逾期最小金额距今最早天数',
+      ],
+      [...dayPair(d), String(overdueTimes), String(Math.min(overdueTimes, d.int(0, 4))), odMax, ...dayPair(d), odMin, ...dayPair(d)],
+    ),
     24,
     (i) => item(`逾期统计${i}`, figure(d, 'count')),
   )
+  const arrearsTimes = d.int(0, 4)
   const arrears = padTo(
-    rows(d, [['欠款总次数', 'count'], ['欠款机构总数', 'count'], ['最大金额欠款', 'amount'], ['最小金额欠款', 'amount']]),
+    titledItems(['欠款总次数', '欠款机构总数', '最大金额欠款', '最小金额欠款'], [String(arrearsTimes), String(Math.min(arrearsTimes, d.int(0, 2))), ...amountPair(d)]),
     24,
     (i) => item(`欠款统计${i}`, figure(d, 'count')),
   )
+  const applyOrgs = bankOrgs + nonBankOrgs
+  const [allMax, allMin] = amountPair(d)
+  const [loanMax, loanMin] = amountPair(d)
+  const rejects = d.int(0, 12)
   const all = padTo(
-    rows(d, [
-      ['申请机构总数', 'count'], ['放款机构总数', 'count'], ['最早注册距今天数', 'days'], ['最近申请时间距今天数', 'days'],
-      ['最早申请时间距今天数', 'days'], ['申请总次数', 'count'], ['申请最小金额', 'amount'], ['申请最大金额', 'amount'],
-      ['申请最大金额距今最近天数', 'days'], ['申请最大金额距今最早天数', 'days'], ['申请最小金额机构数', 'count'],
-      ['申请最小金额距今最近天数', 'days'], ['申请最小金额距今最早天数', 'days'], ['放款总次数', 'count'],
-      ['放款总金额', 'amount'], ['最大放款金额', 'amount'], ['放款最大金额距今最近天数', 'days'],
-      ['放款最大金额距今最早天数', 'days'], ['最小放款金额', 'amount'], ['放款最小金额距今最近天数', 'days'],
-      ['放款最小金额距今最早天数', 'days'], ['最近放款距今天数', 'days'], ['最早放款距今天数', 'days'],
-      ['驳回总次数', 'count'], ['驳回机构总数', 'count'], ['最近驳回距今天数', 'days'], ['最早驳回距今天数', 'days'],
-    ]),
+    titledItems(
+      [
+        '申请机构总数', '放款机构总数', '最早注册距今天数', '最近申请时间距今天数', '最早申请时间距今天数', '申请总次数', '申请最小金额',
+        '申请最大金额', '申请最大金额距今最近天数', '申请最大金额距今最早天数', '申请最小金额机构数', '申请最小金额距今最近天数',
+        '申请最小金额距今最早天数', '放款总次数', '放款总金额', '最大放款金额', '放款最大金额距今最近天数', '放款最大金额距今最早天数',
+        '最小放款金额', '放款最小金额距今最近天数', '放款最小金额距今最早天数', '最近放款距今天数', '最早放款距今天数', '驳回总次数',
+        '驳回机构总数', '最近驳回距今天数', '最早驳回距今天数',
+      ],
+      [
+        String(applyOrgs), String(d.int(0, applyOrgs)), String(d.int(200, 1500)), ...dayPair(d), String(applyOrgs + d.int(0, 20)), allMin,
+        allMax, ...dayPair(d), String(d.int(1, 3)), ...dayPair(d), String(d.int(0, 15)), d.pick(AMOUNTS), loanMax, ...dayPair(d),
+        loanMin, ...dayPair(d), ...dayPair(d), String(rejects), String(Math.min(rejects, d.int(0, 6))), ...dayPair(d),
+      ],
+    ),
     31,
     (i) => item(`综合统计${i}`, figure(d, 'count')),
   )
@@ -143,12 +189,14 @@ export function duotou(d: Dice): ReportSection {
 
 // ---- 金融黑名单 ----
 
+const LOAN_TYPES = ['消费贷', '消费贷,现金贷', '信用卡代偿', '消费贷,现金贷,信用卡代偿,车辆抵押贷,小额分期,租机分期', '无']
+
 function blacklistDimension(d: Dice, title: string): ReportItem {
   const hit = d.chance(0.25)
   return listOf(title, [
     item('最新欺诈/逾期状态', hit ? d.pick(['逾期', '疑似欺诈']) : '正常'),
-    item('贷款类型列表', d.pick(['消费贷', '消费贷,现金贷', '信用卡代偿', '无'])),
-    item('黑名单类型', hit ? d.pick(['多头借贷', '逾期黑名单']) : '无'),
+    item('贷款类型列表', d.pick(LOAN_TYPES)),
+    item('黑名单类型', hit ? d.pick(['多头借贷', '逾期黑名单', '多头借贷,逾期黑名单,疑似中介代办']) : '无'),
     item('最近12个月最严重逾期状态', hit ? d.pick(['M1', 'M2', 'M3+']) : 'M0'),
     item('最近6个月确认为黑名单的机构数', hit ? String(d.int(1, 3)) : '0'),
   ])
@@ -160,8 +208,20 @@ export function hmd(d: Dice): ReportSection {
 
 // ---- 金融机构借还行为统计 ----
 
+/** The shortest, longest and average days from a failed transaction to the next repayment. */
+function dayRange(d: Dice): string[] {
+  const a = d.int(0, 30)
+  const b = d.int(a, 120)
+  return [String(a), String(b), String(Math.round((a + b) / 2))]
+}
+
+/** A six-period series of amounts, from a series of counts. */
+const amounts = (counts: string, unit: number): string => counts.split(',').map((n) => String(Number(n) * unit)).join(',')
+
 export function jiehuan(d: Dice): ReportSection {
   const range = (): string => d.pick(['0', '1~3', '4~6', '7~9', '10~13'])
+  const failedCounts = growingSeries(d, 6, 6)
+  const repaidCounts = growingSeries(d, 6, 12)
   return {
     a1: listOf('贷款机构', [
       item('贷款机构数', range()), item('消金类贷款机构数', range()), item('小贷担保类贷款机构数', range()),
@@ -175,56 +235,114 @@ export function jiehuan(d: Dice): ReportSection {
       item('最近*天贷款机构数', growingSeries(d, 6, 5)),
       item('最近贷款金额', d.pick(AMOUNTS)), item('贷款金额合计', d.pick(AMOUNTS)), item('还款机构数', range()),
     ]),
-    a3: listOf('逾期', ['最近7天是否逾期', '最近14天是否逾期', '最近30天是否逾期', '最近60天是否逾期', '最近90天是否逾期', '最近180天是否逾期'].map((t) => item(t, figure(d, 'flag')))),
+    a3: listOf('逾期', rows(d, ['最近7天是否逾期', '最近14天是否逾期', '最近30天是否逾期', '最近60天是否逾期', '最近90天是否逾期', '最近180天是否逾期'].map((t) => [t, 'flag']))),
     a4: listOf('交易', [
-      item('还款成功总笔数', String(d.int(5, 60))),
+      item('还款成功总笔数', String(d.int(12, 60))),
       item('交易失败总笔数', String(d.int(0, 8))),
       item('时段交易失败机构数', growingSeries(d, 6, 3)),
-      item('时段交易失败笔数', growingSeries(d, 6, 6)),
-      item('时段交易失败金额', growingSeries(d, 6, 9).split(',').map((n) => String(Number(n) * 500)).join(',')),
-      item('时段还款成功笔数', growingSeries(d, 6, 12)),
-      item('时段还款成功金额', growingSeries(d, 6, 12).split(',').map((n) => String(Number(n) * 800)).join(',')),
+      item('时段交易失败笔数', failedCounts),
+      item('时段交易失败金额', amounts(failedCounts, 500)),
+      item('时段还款成功笔数', repaidCounts),
+      item('时段还款成功金额', amounts(repaidCounts, 800)),
       item('交易机构数', String(d.int(1, 9))),
     ]),
-    a5: listOf('天数', Array.from({ length: 14 }, (_, i) => item(`天数${i}`, String(d.int(1, 90))))),
+    a5: listOf('天数', [
+      item('最近交易距今总天数', String(d.int(1, 60))),
+      item('最后一次交易失败后还款总天数', String(d.int(1, 90))),
+      ...titledItems(['交易失败到还款成功最短天数', '交易失败到还款成功最长天数', '交易失败到还款成功平均天数'], dayRange(d)),
+      item('交易失败后还款次数', String(d.int(0, 9))),
+      ...titledItems(['消费类交易失败到还款成功最短天数', '消费类交易失败到还款成功最长天数', '消费类交易失败到还款成功平均天数'], dayRange(d)),
+      item('消金类最后一次交易失败后还款次数', String(d.int(0, 9))),
+      ...titledItems(['小贷担保类交易失败到还款成功最短天数', '小贷担保类交易失败到还款成功最长天数', '小贷担保类交易失败到还款成功平均天数'], dayRange(d)),
+      item('小贷担保类最后一次交易失败后还款次数', String(d.int(0, 9))),
+    ]),
   }
 }
 
 // ---- 借选指数 ----
 
+/** Amounts that never fall from one entry to the next, in steps of `unit`. */
+function growingAmounts(d: Dice, n: number, unit: number): string[] {
+  return growingSeries(d, n, 12).split(',').map((c) => String(Number(c) * unit))
+}
+
 export function jiexuan(d: Dice): ReportSection {
   const idx = (): string => (d.int(5, 95) / 100).toFixed(2)
-  const sevenMoney = (): string => growingSeries(d, 7, 9).split(',').map((n) => String(Number(n) * 600)).join(',')
+  const sevenMoney = (): string => growingAmounts(d, 7, 600).join(',')
+  const orgs = [d.int(0, 4), d.int(0, 5), d.int(0, 3), d.int(0, 2)]
+  const repaid = d.int(5, 70)
+  const failed = d.int(0, 9)
+  const settled = d.int(2, 30)
+  const open = d.int(0, 6)
+  const instalments = d.int(0, settled + open)
   return {
     a1: listOf('指数', [item('履约金额综合指数', idx()), item('履约笔数综合指数', idx()), item('小额网贷分V1', String(d.int(350, 950))), item('小额分期分V1', String(d.int(350, 950))), item('中大额分期分V1', String(d.int(350, 950)))]),
     a2: listOf('贷款机构数', [
-      item('贷款总机构数', String(d.int(2, 12))), item('消费金融类机构数', String(d.int(0, 4))),
-      item('网络贷款类机构数', String(d.int(0, 5))), item('银行类机构数', String(d.int(0, 3))), item('其他机构数', String(d.int(0, 2))),
+      item('贷款总机构数', String(orgs.reduce((s, n) => s + n, 0))), item('消费金融类机构数', String(orgs[0])),
+      item('网络贷款类机构数', String(orgs[1])), item('银行类机构数', String(orgs[2])), item('其他机构数', String(orgs[3])),
+      item('小贷担保类机构数', String(d.int(0, 3))),
     ]),
     a3: listOf('贷款交易', [
-      item('交易总笔数', String(d.int(5, 80))), item('成功还款总笔数', String(d.int(5, 70))), item('失败还款总笔数', String(d.int(0, 9))),
-      item('成功还款总金额', d.pick(AMOUNTS)), item('失败还款总金额', d.pick(AMOUNTS)), item('最近交易距今天数', String(d.int(1, 60))),
+      item('交易总笔数', String(repaid + failed)), item('成功还款总笔数', String(repaid)), item('失败还款总笔数', String(failed)),
+      item('成功还款总金额', d.pick(AMOUNTS)), item('失败还款总金额', failed ? d.pick(AMOUNTS) : '0'), item('最近交易距今天数', String(d.int(1, 60))),
       item('成功还款金额', sevenMoney()), item('成功还款笔数', growingSeries(d, 7, 9)),
       item('失败还款金额', sevenMoney()), item('失败还款笔数', growingSeries(d, 7, 4)),
     ]),
     a4: listOf('历史贷款笔数', [
-      item('历史贷款总笔数', String(d.int(3, 40))), item('历史已结清笔数', String(d.int(2, 30))),
-      item('历史未结清笔数', String(d.int(0, 6))), item('历史分期贷款笔数', String(d.int(0, 12))), item('历史现金贷款笔数', String(d.int(0, 12))),
+      item('历史贷款总笔数', String(settled + open)), item('历史已结清笔数', String(settled)), item('历史未结清笔数', String(open)),
+      item('历史分期贷款笔数', String(instalments)), item('历史现金贷款笔数', String(settled + open - instalments)),
+      item('最近一笔贷款距今天数', String(d.int(3, 90))), item('最早一笔贷款距今天数', String(d.int(400, 1800))),
     ]),
     a5: listOf('逾期', [
       item('贷款已结清机构数', String(d.int(0, 8))), item('近1天是否逾期', figure(d, 'flag')), item('近7天是否逾期', figure(d, 'flag')),
       item('近14天是否逾期', figure(d, 'flag')), item('近30天是否逾期', figure(d, 'flag')), item('当前逾期机构数', String(d.int(0, 2))),
     ]),
-    a6: listOf('周期', Array.from({ length: 30 }, (_, i) => item(`周期${i}`, i < 20 ? String(d.int(0, 40) * 250) : String(d.int(0, 12))))),
+    a6: listOf('周期', titledItems(
+      [
+        '小贷担保类近21天交易金额求和', '小贷担保类近30天交易金额求和', '小贷担保类近90天交易金额求和', '小贷担保类近360天交易金额求和',
+        '小贷担保类近5次交易金额求和', '小贷担保类近20次交易金额求和', '小贷担保类近50次交易金额求和', '小贷担保类近100次交易金额求和',
+        '新增机构近90天交易金额最大值', '新增机构近90天交易金额最小值', '新增机构近90天交易金额总和',
+        '近5次贷款交易金额', '近20次贷款交易金额', '近50次贷款交易金额', '近100次贷款交易金额',
+        '近7天贷款交易金额', '近14天贷款交易金额', '近21天贷款交易金额', '近30天贷款交易金额', '近180天贷款交易金额',
+        '近5次交易还款成功笔数', '近50次交易还款成功笔数', '近100次交易还款成功笔数',
+        '近20次交易还款成功机构数', '近50次交易还款成功机构数', '近100次交易还款成功机构数',
+        '新增机构近30天交易笔数', '新增机构近180天交易笔数', '新增机构近360天交易笔数', '周期统计备用',
+      ],
+      [
+        ...growingAmounts(d, 4, 250), ...growingAmounts(d, 4, 250),
+        ...(() => {
+          const [lo, hi] = [d.int(1, 10) * 100, d.int(11, 40) * 100]
+          return [String(hi), String(lo), String(lo + hi + d.int(0, 20) * 100)]
+        })(),
+        ...growingAmounts(d, 4, 400), ...growingAmounts(d, 5, 300),
+        ...growingSeries(d, 3, 40).split(','), ...growingSeries(d, 3, 6).split(','),
+        ...growingSeries(d, 3, 8).split(','), String(d.int(0, 5)),
+      ],
+    )),
     a7: listOf('交易失败后还款', [
       item('最近一次交易失败后还款成功天数', String(d.int(1, 30))), item('交易失败后还款成功次数', String(d.int(0, 9))),
-      item('交易失败后还款成功机构数', String(d.int(0, 5))), item('交易失败后最长还款天数', String(d.int(1, 90))),
-      item('交易失败后最短还款天数', String(d.int(0, 10))), item('交易失败后平均还款天数', String(d.int(1, 40))),
+      item('交易失败后还款成功机构数', String(d.int(0, 5))), item('交易失败后最长还款天数', String(d.int(40, 90))),
+      item('交易失败后最短还款天数', String(d.int(0, 10))), item('交易失败后平均还款天数', String(d.int(11, 39))),
       item('消金类交易失败后还款次数', String(d.int(0, 6))), item('小贷类交易失败后还款次数', String(d.int(0, 6))),
-      item('银行类交易失败后还款次数', String(d.int(0, 6))), item('其他交易失败后还款次数', String(d.int(0, 6))),
+      item('银行类交易失败后还款次数', String(d.int(0, 6))), item('其他机构交易失败后还款次数', String(d.int(0, 6))),
+      item('交易失败后还款成功总金额', d.pick(AMOUNTS)),
     ]),
-    a8: listOf('小贷担保类', Array.from({ length: 13 }, (_, i) => item(`小贷担保${i}`, i < 3 || i === 6 || i === 7 ? String(d.int(0, 40) * 300) : String(d.int(0, 9))))),
-    a9: listOf('消费金融类', Array.from({ length: 12 }, (_, i) => item(`消费金融${i}`, i < 2 ? String(d.int(0, 40) * 400) : String(d.int(0, 20))))),
+    a8: listOf('小贷担保类', titledItems(
+      [
+        '近90天还款成功金额求和', '近180天还款成功金额求和', '近360天还款成功金额求和',
+        '近20次还款成功机构数', '近50次还款成功机构数', '近100次还款成功机构数',
+        '近90天小贷担保类交易金额求和', '近180天小贷担保类交易金额求和',
+        '近90天新增机构数', '近180天新增机构数', '近360天新增机构数', '小贷担保备用1', '小贷担保备用2',
+      ],
+      [
+        ...growingAmounts(d, 3, 300), ...growingSeries(d, 3, 6).split(','), ...growingAmounts(d, 2, 350),
+        ...growingSeries(d, 3, 3).split(','), String(d.int(0, 9)), String(d.int(0, 9)),
+      ],
+    )),
+    a9: listOf('消费金融类', titledItems(
+      ['近180天消费金融类交易金额最大值', '近360天消费金融类交易金额求和', '近20次交易消费金融类笔数', '近50次交易消费金融类笔数'],
+      [String(d.int(1, 20) * 400), String(d.int(21, 60) * 400), ...growingSeries(d, 2, 20).split(',')],
+    ).concat(Array.from({ length: 8 }, (_, i) => item(`消费金融类备用${i + 1}`, String(d.int(0, 20)))))),
   }
 }
 

@@ -133,6 +133,18 @@ describe('kept records', () => {
     ['case-scan-over', (r) => ['a2', 'a4'].map((k) => ((r.mingzhong as Json)[k] as Json).value), [12, '15']],
     ['case-e2-bad-zurin', (r) => [((r.zurin as Json).a1 as Json).value, Array.isArray(items(r, 'zurin', 'a2')[0].value), items(r, 'zurin', 'a2')[4].value], ['1,2,3', true, null]],
     ['case-e5-broken', (r) => [r.alisifa, r.shibie], [{ a1: { title: '司法', value: '12' } }, []]],
+    ['case-hmd-no-a1', (r) => ['a1' in (r.hmd as Json), 'a2' in (r.hmd as Json)], [false, true]],
+    ['case-hmd-null-a2', (r) => (r.hmd as Json).a2, null],
+    ['case-lvyue-null-a1', (r) => r.lvyueA, { a1: null }],
+    ['case-e1-sections-lacking', (r) => ['jiexuan' in r, r.duotou, r.jiehuan, 'hmd' in r], [false, {}, [], true]],
+    ['case-e4-sections-lacking', (r) => ['jiehuan' in r, r.duotou, r.hmd, 'yfsifa' in r], [false, [], {}, true]],
+    ['case-e3-no-lvyuec', (r) => ['lvyueC' in r, 'duotou' in r], [false, true]],
+    [
+      'case-wrong-series',
+      (r) => [items(r, 'duotou', 'a6')[2].value, items(r, 'duotou', 'a6')[0].value, items(r, 'jiehuan', 'a4')[2].value, items(r, 'jiexuan', 'a1')[1].value],
+      [{ parts: '1,2,3' }, 5, ['3', '5'], 0.62],
+    ],
+    ['case-markup-financial', (r) => [items(r, 'hmd', 'a1')[0].value, items(r, 'jiexuan', 'a2')[0].title], ['<b>逾期</b>', '<script>alert(1)</script>贷款总机构数']],
   ])('"%s" holds its case', (key, read, expected) => {
     expect(read(keptReport(key)!)).toEqual(expected)
   })

@@ -316,6 +316,60 @@ export const KEPT_RECORDS: Record<string, KeptRecord> = {
     },
     what: 'short, long, empty and blank-led series; gauge texts "0.35" and ""',
   },
+  // Sections that come broken: each shows its empty values, the rest of the page stays whole.
+  'case-hmd-no-a1': { product: 1, tweak: (r) => void delete (r.hmd as ReportSection).a1, what: 'edition 1 with hmd lacking a1 (the blacklist falls back)' },
+  'case-hmd-null-a2': { product: 1, tweak: (r) => void ((r.hmd as Record<string, unknown>).a2 = null), what: 'edition 1 with hmd.a2 null (the blacklist falls back)' },
+  'case-lvyue-null-a1': { product: 1, tweak: (r) => void (r.lvyueA = { a1: null } as unknown as ReportSection), what: 'edition 1 with lvyueA.a1 null' },
+  'case-e1-sections-lacking': {
+    product: 1,
+    tweak: (r) => {
+      delete r.jiexuan
+      r.duotou = {}
+      r.jiehuan = [] as unknown as ReportSection
+    },
+    what: 'edition 1 without jiexuan, duotou {} and jiehuan []',
+  },
+  'case-e4-sections-lacking': {
+    product: 4,
+    tweak: (r) => {
+      delete r.jiehuan
+      r.duotou = [] as unknown as ReportSection
+      r.hmd = {}
+    },
+    what: 'edition 4 without jiehuan, duotou [] and hmd {}',
+  },
+  'case-e3-no-lvyuec': { product: 3, tweak: (r) => void delete r.lvyueC, what: 'edition 3 without lvyueC' },
+  'case-wrong-series': {
+    product: 1,
+    tweak: (r) => {
+      const set = (section: string, member: string, k: number, value: unknown) =>
+        void (((r[section] as ReportSection)[member].value as ReportItem[])[k].value = value as ReportItem['value'])
+      set('duotou', 'a6', 2, { parts: '1,2,3' })
+      set('duotou', 'a6', 0, 5)
+      set('duotou', 'a6', 1, ['1', '2'])
+      set('duotou', 'a6', 7, true)
+      set('jiehuan', 'a2', 4, { parts: '1,2' })
+      set('jiehuan', 'a4', 2, ['3', '5'])
+      set('jiexuan', 'a3', 6, { parts: '1' })
+      set('jiexuan', 'a1', 0, { value: '0.35' })
+      set('jiexuan', 'a1', 1, 0.62)
+    },
+    what: 'series and gauge values of the wrong type (records, lists, a flag) beside numbers where texts are due',
+  },
+  'case-markup-financial': {
+    product: 1,
+    tweak: (r) => {
+      const at = (section: string, member: string, k: number) => ((r[section] as ReportSection)[member].value as ReportItem[])[k]
+      at('hmd', 'a1', 0).value = '<b>逾期</b>'
+      at('duotou', 'a5', 0).value = '<img src=x onerror="alert(1)">'
+      at('duotou', 'a6', 1).value = '<i>1</i>,2,3,4,5,6,7'
+      at('jiehuan', 'a1', 0).title = '<u>贷款机构数</u>'
+      at('jiexuan', 'a2', 0).title = '<script>alert(1)</script>贷款总机构数'
+      at('jiexuan', 'a1', 0).value = '<b>0.5</b>'
+      at('lvyueA', 'a1', 7).value = '<a href="javascript:alert(1)">2025-01-01</a>'
+    },
+    what: 'markup in blacklist, multi-lender, borrow and repay, lending index and performance values and titles',
+  },
   'case-e2-no-zurin': { product: 2, tweak: (r) => void delete r.zurin, what: 'edition 2 without zurin' },
   'case-e2-bad-zurin': {
     product: 2,

@@ -204,6 +204,35 @@ export function seriesOf(value: unknown): string[] {
   return []
 }
 
+/** Whether a value is a record with at least one member (not a list). */
+function hasMembers(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0
+}
+
+/**
+ * A section as a card reads it: the record's own when it is a record with
+ * members, else the given empty form. A section the record lacks, or sends as
+ * an empty record, a list or a scalar, so shows its placeholder values.
+ */
+export function sectionOr<T extends object>(section: unknown, empty: () => T): T {
+  return hasMembers(section) ? (section as T) : empty()
+}
+
+/** The scalar value of item k of a list-valued item; undefined where there is none. */
+export function valueAt(item: ReportItem | null | undefined, k: number): ReportScalar | null | undefined {
+  return scalarOf(itemAt(item, k))
+}
+
+/**
+ * Parts 0 to n-1 of a series value, as sent (spaces kept): a missing part is
+ * the empty text and parts after the n-th are dropped. A value that is no
+ * series (a record, a list, nothing) gives n empty parts.
+ */
+export function partsOf(value: unknown, n: number): string[] {
+  const parts = seriesOf(value)
+  return Array.from({ length: n }, (_, i) => parts[i] ?? '')
+}
+
 // ---- placeholder sections ----
 
 const scalar = (): ScalarItem => ({ title: '', value: '' })

@@ -54,13 +54,26 @@ describe('gauge option', () => {
     expect(s.progress).toMatchObject({ show: true, width: 20, itemStyle: { color: '#FDA533' } })
     expect(s.axisLine.lineStyle.width).toBe(20)
     expect(s.axisLine.lineStyle.color.map((c: [number, string]) => c[1])).toEqual(['#e0e0e0', '#d4d4d4', '#c8c8c8', '#bfbfbf', '#b3b3b3'])
-    expect(s.axisTick.splitNumber).toBe(100) // 1000 minor divisions over 10 splits
+    // 1000 minor divisions over 10 splits run together: one grey band where the ticks would stand.
+    expect(s.axisTick.show).toBe(false)
+    const band = o.series[1]
+    expect(band.radius).toBeCloseTo(s.radius - 2 * 20 - 10)
+    expect([band.axisLine.lineStyle.width, band.axisLine.lineStyle.color]).toEqual([12, s.axisLine.lineStyle.color])
+    expect([band.startAngle, band.endAngle, band.data, band.pointer.show]).toEqual([189, -9, [], false])
     expect(s.axisLabel.show).toBe(false)
     expect(s.pointer.itemStyle.color).toBe('#FDA533')
     expect(o.color[0]).toBe('#FDA533')
     // The centre text is page text over the canvas, not drawn by ECharts.
     expect(o.title).toBeUndefined()
     expect(labels('gauge', scoreGaugeOpts(4))).toEqual([['0', 28, '#e4551d']])
+  })
+
+  it('draws minor ticks far enough apart as lines, with no band', () => {
+    const opts = scoreGaugeOpts(1)
+    opts.extra!.gauge!.splitLine!.childNumber = 50
+    const o: any = toEChartsOption('gauge', opts, data(0.5), BOX)
+    expect(o.series).toHaveLength(1)
+    expect(series0(o).axisTick).toMatchObject({ show: true, splitNumber: 5, length: 12 })
   })
 
   it('does not limit a fill over 1', () => {
@@ -145,8 +158,21 @@ describe('column option', () => {
     expect(s.barWidth).toBe(20)
     expect(s.barGap).toBe('25%')
     expect(s.itemStyle.borderRadius).toBe(0)
-    expect(o.tooltip).toMatchObject({ showContent: false, axisPointer: { type: 'shadow', shadowStyle: { color: '#000000', opacity: 0.08 } } })
-    expect([o.grid.top >= 15, o.grid.right, o.grid.left]).toEqual([true, 15, 5])
+    expect(o.tooltip).toMatchObject({ showContent: false, renderMode: 'richText', axisPointer: { type: 'shadow', shadowStyle: { color: '#000000', opacity: 0.08 } } })
+    // Room for the labels is reserved, not measured: a one-digit value axis, every category labelled.
+    expect([o.grid.top >= 15, o.grid.right, o.grid.left, o.grid.containLabel, o.grid.outerBoundsMode]).toEqual([true, 15, 5 + 17, false, 'none'])
+    expect([o.xAxis.axisLabel.interval, o.xAxis.axisTick.interval]).toEqual([0, 0])
+  })
+
+  it.each<[string, (number | string)[], number]>([
+    ['one-digit counts', ['0', '5'], 17],
+    ['no values', ['', ''], 17],
+    ['a count of 9 (axis to 12)', ['9'], 24],
+    ['amounts near 100', ['90'], 31],
+    ['a negative value', ['-20'], 31],
+  ])('reserves the value labels’ width for %s', (_what, data, width) => {
+    const o: any = toEChartsOption('column', opts, { categories: cats, series: [{ name: '数量', data }] }, BOX)
+    expect(o.grid.left).toBe(5 + width)
   })
 
   it('keeps every part it is given, empty parts as gaps, and rounds the tops when asked', () => {

@@ -279,6 +279,18 @@ function ringOption(opts: ChartOpts, data: ChartData, box: Box): ReportEChartsOp
   }
 }
 
+/** Height of the category labels with their margin, px. */
+const AXIS_LABEL_ROOM = 20
+
+/** Width of the value axis's widest label with its margin: its digits at 12 px. */
+export function valueLabelWidth(series: BarSeriesOption[]): number {
+  const values = series.flatMap((s) => (s.data as (number | null)[]).filter((v): v is number => typeof v === 'number'))
+  // The axis ends at the next round number above the largest value.
+  const top = Math.max(1, ...values.map((v) => Math.ceil(Math.abs(v) * 1.25)))
+  const sign = values.some((v) => v < 0) ? 1 : 0
+  return (String(top).length + sign) * 7 + 10
+}
+
 function columnOption(opts: ChartOpts, data: ChartData, _box: Box): ReportEChartsOption {
   const c = opts.extra?.column ?? {}
   const colors = opts.color ?? DEFAULT_COLORS
@@ -300,15 +312,26 @@ function columnOption(opts: ChartOpts, data: ChartData, _box: Box): ReportEChart
     color: colors,
     animation: false,
     legend: { show: legendShown, bottom: 0 },
-    // A tapped column only gets its category shaded; no tooltip box.
+    // A tapped column only gets its category shaded; no tooltip box. The
+    // tooltip draws on the canvas: it makes no HTML of its own, and setting
+    // up an HTML tooltip would measure the page at every draw.
     tooltip: {
       trigger: 'axis',
       showContent: false,
+      renderMode: 'richText',
       axisPointer: { type: 'shadow', shadowStyle: { color: c.activeBgColor ?? '#000000', opacity: c.activeBgOpacity ?? 0.08 } },
     },
-    // The axis labels stay inside the box: the grid's outer bounds are the box itself.
-    grid: { top: pt + 10, right: pr, bottom: pb + (legendShown ? 30 : 4), left: pl, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
-    xAxis: { type: 'category', data: data.categories.map(String), splitLine: { show: opts.xAxis?.disableGrid !== true }, axisTick: { alignWithLabel: true } },
+    // Room for the axis labels is reserved by their size rather than measured:
+    // measuring every label at each draw was most of a column chart's cost.
+    grid: { top: pt + 10, right: pr, bottom: pb + (legendShown ? 30 : 4) + AXIS_LABEL_ROOM, left: pl + valueLabelWidth(series), containLabel: false, outerBoundsMode: 'none' },
+    // Every category keeps its label: the chart never measures labels to thin them out.
+    xAxis: {
+      type: 'category',
+      data: data.categories.map(String),
+      splitLine: { show: opts.xAxis?.disableGrid !== true },
+      axisTick: { alignWithLabel: true, interval: 0 },
+      axisLabel: { interval: 0 },
+    },
     yAxis: { type: 'value', min: opts.yAxis?.min, max: opts.yAxis?.max, minInterval: 1, splitLine: { lineStyle: { type: 'dashed', color: '#e6e6e6' } } },
     series,
   }

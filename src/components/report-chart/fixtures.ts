@@ -1,6 +1,7 @@
 // Sample charts of each type, as the report sections set them up; used by the
 // drawing checks.
 import { scoreGaugeOpts } from '@/components/report-head/score'
+import { columnOpts } from '@/components/report-multi-lender/columns'
 import type { ChartSlot } from './types'
 
 const gauge: ChartSlot = {
@@ -28,15 +29,7 @@ const ring: ChartSlot = {
 
 const column: ChartSlot = {
   type: 'column',
-  opts: {
-    color: ['#FEB352', '#7E8CAB'],
-    padding: [15, 15, 0, 5],
-    enableScroll: false,
-    legend: { show: false },
-    xAxis: { disableGrid: true },
-    yAxis: { min: 0 },
-    extra: { column: { type: 'group', width: 20, seriesGap: 5, activeBgColor: '#000000', activeBgOpacity: 0.08, linearOpacity: 0.5, barBorderCircle: false } },
-  },
+  opts: columnOpts(),
   data: { categories: ['7天', '1月', '3月', '6月', '12月', '18月', '24月'], series: [{ name: '数量', data: ['0', '0', '1', '1', '2', '3', '5'] }] },
 }
 

@@ -7,7 +7,7 @@ import { initialSlots } from '@/pages/report/frame/slots'
 import { feedLeaseIntentSection, leaseColumnSlot, leaseTable, SEVEN_PERIODS, THREE_MONTHS } from './lease'
 
 vi.mock('@/components/report-chart/echarts', () => ({
-  drawChart: () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+  startChart: async () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }))
 
 const { default: ReportLease } = await import('./report-lease.vue')

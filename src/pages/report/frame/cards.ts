@@ -10,6 +10,11 @@ import ReportLitigation from '@/components/report-litigation/report-litigation.v
 import ReportRiskResults from '@/components/report-risk/report-risk-results.vue'
 import ReportRiskScan from '@/components/report-risk/report-risk-scan.vue'
 import ReportJudicial from '@/components/report-judicial/report-judicial.vue'
+import ReportBlacklist from '@/components/report-blacklist/report-blacklist.vue'
+import ReportBorrowRepay from '@/components/report-borrow-repay/report-borrow-repay.vue'
+import ReportLendingIndex from '@/components/report-lending-index/report-lending-index.vue'
+import ReportPerformance from '@/components/report-performance/report-performance.vue'
+import ReportMultiLender from '@/components/report-multi-lender/report-multi-lender.vue'
 import type { EditionFrame } from './useEdition'
 
 export interface CardEntry {
@@ -46,5 +51,29 @@ export const SECTION_CARDS: Readonly<Partial<Record<SectionCard, CardEntry>>> = 
   judicial: {
     component: ReportJudicial,
     props: (f) => ({ record: f.reportData.value, onJump: f.toLink }),
+  },
+  blacklist: {
+    component: ReportBlacklist,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value }),
+  },
+  performanceC: {
+    component: ReportPerformance,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value, form: 'C' }),
+  },
+  borrowRepay: {
+    component: ReportBorrowRepay,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value }),
+  },
+  lendingIndex: {
+    component: ReportLendingIndex,
+    props: (f) => ({ record: f.reportData.value, charts: f.charts }),
+  },
+  performanceA: {
+    component: ReportPerformance,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value, form: 'A' }),
+  },
+  multiLender: {
+    component: ReportMultiLender,
+    props: (f) => ({ edition: f.edition, record: f.reportData.value, charts: f.charts }),
   },
 }

@@ -4,6 +4,8 @@
 import type { CaseCategory, EditionNo, ReportData } from '@/common/report'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { feedScore } from '@/components/report-head/score'
+import { feedColumns } from '@/components/report-multi-lender/columns'
+import { feedIndexGauges } from '@/components/report-lending-index/gauges'
 import type { FeedStepNo } from '@/common/editions'
 import { feedLeaseIntentSection } from '@/components/report-lease/lease'
 import { feedLitigationSection } from '@/components/report-litigation/litigation'
@@ -60,11 +62,11 @@ export const feedLeaseIntent: FeedStep = ({ record, charts, lists }) => feedLeas
 /** Step 3: litigation ring, chart 6, and ajList, only when the record has yfsifa.a1. */
 export const feedLitigation: FeedStep = ({ record, charts, lists }) => feedLitigationSection(record, { ring: charts[6], lists })
 
-/** Step 4: multi-lender columns, charts 7 to 11. Filled with its section. */
-export const feedMultiLender: FeedStep = () => {}
+/** Step 4: multi-lender columns, charts 7 to 11, from duotou a6 items 2, 0, 3, 4 and 7. */
+export const feedMultiLender: FeedStep = ({ record, charts }) => feedColumns(charts, record)
 
-/** Step 5 (edition 1): lending index gauges, charts 12 and 13. Filled with its section. */
-export const feedLendingGauges: FeedStep = () => {}
+/** Step 5 (edition 1): lending index gauges, chart 12 from jiexuan a1[0], chart 13 from a1[1]. */
+export const feedLendingGauges: FeedStep = ({ record, charts }) => feedIndexGauges(charts, record)
 
 /** Step 6 (edition 1): risk-list radar, chart 14, and fxList. */
 export const feedRiskScan: FeedStep = ({ record, charts, lists }) => feedRiskScanSection(record, { radar: charts[14], lists })

@@ -7,6 +7,8 @@ import { scoreGaugeSlot } from '@/components/report-head/score'
 import { leaseColumnSlot } from '@/components/report-lease/lease'
 import { litigationRingSlot } from '@/components/report-litigation/litigation'
 import { riskRadarSlot } from '@/components/report-risk/risk'
+import { columnSlot } from '@/components/report-multi-lender/columns'
+import { lendingGaugeSlot } from '@/components/report-lending-index/gauges'
 
 export type SlotFactory = (edition: EditionNo) => ChartSlot
 
@@ -16,6 +18,13 @@ export const SLOT_FACTORIES: Readonly<Partial<Record<number, SlotFactory>>> = {
   4: leaseColumnSlot,
   6: litigationRingSlot,
   14: riskRadarSlot,
+  7: columnSlot,
+  8: columnSlot,
+  9: columnSlot,
+  10: columnSlot,
+  11: columnSlot,
+  12: lendingGaugeSlot,
+  13: lendingGaugeSlot,
 }
 
 /** Fresh slots for the chart numbers an edition draws. */

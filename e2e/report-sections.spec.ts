@@ -1,0 +1,287 @@
+// The financial report sections in their editions: which cards each edition
+// shows and in what order, where their tabs land, and what a card shows for a
+// record that lacks it, breaks it or carries markup.
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { cardOverflows, force, openApp, orderOf, resetService, topRoute, visiblePage } from './kit'
+
+test.beforeEach(async ({ request }) => resetService(request))
+
+const root = (page: Page) => visiblePage(page)
+const body = (page: Page) => root(page).locator('.page-body')
+
+/** Cards with a title bar, as [title, anchor class] in page order; a card no tab reaches has no anchor. */
+const CARDS: Record<number, [string, string][]> = {
+  1: [
+    ['综合评分', 'link1'], ['报告信息', 'link2'], ['金融黑名单增强版', 'link5'], ['金融机构借还行为统计', 'link6'],
+    ['借选指数', 'link7'], ['履约情况', 'link8'], ['风险多头回溯2.0', 'link9'],
+  ],
+  2: [['综合评分', 'link1'], ['报告信息', 'link2'], ['风险多头回溯2.0', 'link7']],
+  3: [['综合评分', 'link1'], ['报告信息', 'link2'], ['履约情况', 'link5'], ['风险多头回溯2.0', 'link7']],
+  4: [['综合评分', 'link1'], ['报告信息', 'link2'], ['金融黑名单增强版', 'link5'], ['金融机构借还行为统计', 'link6'], ['风险多头回溯2.0', 'link7']],
+  5: [['综合评分', 'link1'], ['报告信息', 'link2']],
+  6: [['综合评分', 'link1'], ['报告信息', 'link2'], ['金融黑名单增强版', 'link5']],
+}
+const KNOWN = new Set(Object.values(CARDS).flatMap((cards) => cards.map(([title]) => title)))
+
+/** The titled cards of the page whose titles the table knows, in page order, with their anchors. */
+async function titledCards(page: Page): Promise<[string, string][]> {
+  const cards = await root(page)
+    .locator('.report-card')
+    .evaluateAll((els) =>
+      els.flatMap((el) => {
+        const bar = el.querySelector(':scope > .card-title-bar')
+        return bar ? [[bar.textContent!.trim(), Array.from(el.classList).find((c) => /^link\d+$/.test(c)) ?? '']] : []
+      }),
+    )
+  return (cards as [string, string][]).filter(([title]) => KNOWN.has(title))
+}
+
+async function openOrder(page: Page, request: APIRequestContext, edition: number): Promise<void> {
+  const order = await orderOf(request, String(1000 + edition))
+  await openApp(page, `/pages/report/index?id_key=${order.id_key}`)
+  await expect.poll(() => topRoute(page)).toBe(`/pages/report/index${edition}`)
+  await expect(root(page).locator('.link2')).toContainText('KR')
+}
+
+for (const n of [1, 2, 3, 4, 5, 6]) {
+  test(`edition ${n}, opened from its product's order, shows exactly its cards in order`, async ({ page, request }) => {
+    await openOrder(page, request, n)
+    expect(await titledCards(page)).toEqual(CARDS[n])
+  })
+}
+
+/** How far below the top of the page's view the element is, px. */
+function topOf(page: Page, selector: string): Promise<number> {
+  return root(page).evaluate((r, sel) => {
+    const view = r.querySelector('.page-body')!.getBoundingClientRect().top
+    return r.querySelector(sel)!.getBoundingClientRect().top - view
+  }, selector)
+}
+
+async function settle(page: Page): Promise<void> {
+  let last = -1
+  await expect
+    .poll(async () => {
+      const now = await body(page).evaluate((el) => el.scrollTop)
+      const still = now === last
+      last = now
+      return still
+    }, { intervals: [120] })
+    .toBe(true)
+}
+
+/** Tabs of these sections: [edition, tab, the card it must land on]. */
+const TABS: [number, string, string][] = [
+  [1, '金融黑名单增强版', '.link5.blacklist'],
+  [1, '金融机构借还行为统计', '.link6.borrow-repay'],
+  [1, '借选指数', '.link7.lending-index'],
+  [1, '履约情况', '.link8.performance'],
+  [1, '风险多头回溯2.0', '.link9.multi-lender'],
+  [2, '风险多头回溯2.0', '.link7.multi-lender'],
+  [3, '履约情况', '.link5.performance'],
+  [3, '风险多头回溯2.0', '.link7.multi-lender'],
+  [4, '金融黑名单', '.link5.blacklist'],
+  [4, '金融机构借还行为统计', '.link6.borrow-repay'],
+  [4, '风险多头回溯2.0', '.link7.multi-lender'],
+  [6, '金融黑名单', '.link5.blacklist'],
+]
+
+for (const n of [1, 2, 3, 4, 6]) {
+  const tabs = TABS.filter(([e]) => e === n)
+  test(`edition ${n}: the tabs ${tabs.map(([, t]) => t).join(', ')} land their cards 30 px below the top`, async ({ page }) => {
+    await openApp(page, `/pages/report/index${n}?id_key=1`)
+    await expect(root(page).locator('.link2')).toContainText('KR')
+    await page.waitForTimeout(300)
+    for (const [, name, card] of tabs) {
+      for (const start of [0, 2500]) {
+        await body(page).evaluate((el, top) => (el.scrollTop = top), start)
+        await settle(page)
+        await root(page).locator('.frame-tab', { hasText: new RegExp(`^${name}$`) }).click()
+        await settle(page)
+        await expect(root(page).locator(card)).toHaveCount(1)
+        expect(Math.abs((await topOf(page, card)) - 30), `${name} from ${start}`).toBeLessThanOrEqual(1)
+      }
+    }
+  })
+}
+
+// ---- what a card shows ----
+
+const tileValues = (card: Locator) => card.locator('.report-tile-value').allTextContents()
+const cellOf = async (card: Locator, label: string) => {
+  const row = card.locator('.result-table-row').filter({ has: card.page().locator('.result-table-name', { hasText: new RegExp(`^${label}$`) }) })
+  return (await row.first().locator('.result-table-value').textContent()) ?? ''
+}
+const figure = (card: Locator, caption: string) =>
+  card.locator('.key-figure').filter({ has: card.page().locator('.key-figure-caption', { hasText: new RegExp(`^${caption}$`) }) }).locator('.key-figure-value')
+
+/** Whether the chart's canvas shows this colour anywhere. */
+function shows(chart: Locator, colour: string): Promise<boolean> {
+  return chart.evaluate((el, hex) => {
+    const canvas = el.querySelector('canvas')!
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+    const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 200 && want.every((c, j) => Math.abs(c - data[i + j]) <= 10)) return true
+    return false
+  }, colour)
+}
+
+test('a full record: the performance tiles name each count once; twice-shown items agree; charts draw their series', async ({ page }) => {
+  await openApp(page, '/pages/report/index1?id_key=1')
+  const record = (await (await page.request.get('/index.php?ac=report&id_key=1')).json()).report_data
+  const a1 = record.lvyueA.a1.value.map((i: { value: string }) => i.value)
+  const perf = root(page).locator('.link8')
+  await expect(perf.locator('.performance-tile-band')).toHaveText(['当前逾期机构数', '异常还款机构数', '睡眠机构数'])
+  await expect(perf.locator('.performance-tile-value')).toHaveText([a1[0], a1[4], a1[1]])
+  await expect(figure(perf, '当前逾期机构数')).toHaveText(a1[0])
+
+  const lender = root(page).locator('.link9')
+  await expect(figure(lender, '申请总次数')).toHaveText(await cellOf(lender, '银行申请最大金额'))
+  await expect(figure(lender, '注册总次数')).toHaveText(await cellOf(lender, '驳回总次数'))
+  for (const slot of ['7', '8', '9', '10', '11']) {
+    const chart = lender.locator(`.report-chart[data-slot="${slot}"]`)
+    await chart.scrollIntoViewIfNeeded()
+    await expect(chart).toHaveAttribute('data-drawn', /./)
+  }
+  const gauge = root(page).locator('.link7 .report-chart[data-slot="12"]')
+  await expect(gauge).toHaveAttribute('aria-label', record.jiexuan.a1.value[0].value)
+  await gauge.scrollIntoViewIfNeeded()
+  expect(await shows(gauge, '#4B9AFD')).toBe(true)
+})
+
+test('edition 1 falls back without blacklist data or without either dimension; edition 4 keeps its empty tiles', async ({ page }) => {
+  for (const key of ['case-no-hmd', 'case-hmd-no-a1', 'case-hmd-null-a2']) {
+    await openApp(page, `/pages/report/index1?id_key=${key}`)
+    const card = root(page).locator('.link5')
+    await expect(card.locator('.empty-block'), key).toHaveText('暂无今日黑名单数据')
+    await expect(card.locator('.card-title-bar')).toHaveText('金融黑名单增强版')
+    await expect(card).not.toContainText('手机号维度')
+    // The rest of the page is whole.
+    await expect(root(page).locator('.link6')).toContainText('最近交易距今总天数')
+    await expect(root(page).locator('.link2')).toContainText('KR')
+  }
+  await openApp(page, '/pages/report/index4?id_key=case-e4-no-hmd')
+  const card = root(page).locator('.link5')
+  await expect(root(page).locator('.link2')).toContainText('KR')
+  await expect(card.locator('.empty-block')).toHaveCount(0)
+  expect(await tileValues(card)).toEqual(Array(10).fill(''))
+  await expect(card.locator('.report-tile-caption').first()).toHaveText('最新欺诈/预期状态')
+})
+
+test('edition 1 without performance data shows "暂无履约数据" between its note and tip', async ({ page }) => {
+  for (const key of ['case-lvyue-empty', 'case-lvyue-null-a1']) {
+    await openApp(page, `/pages/report/index1?id_key=${key}`)
+    const card = root(page).locator('.link8')
+    await expect(card.locator('.empty-block'), key).toHaveText('暂无履约数据')
+    await expect(card.locator('.figure-ring, .performance-tiles')).toHaveCount(0)
+    await expect(card.locator('.note-block-heading')).toHaveText('注释')
+    await expect(card.locator('.tip-block-head')).toHaveText('小贴士')
+  }
+  // Edition 3 has no such fallback.
+  await openApp(page, '/pages/report/index3?id_key=case-e3-no-lvyuec')
+  await expect(root(page).locator('.link2')).toContainText('KR')
+  const card = root(page).locator('.link5')
+  await expect(card.locator('.empty-block')).toHaveCount(0)
+  await expect(card.locator('.performance-item-value')).toHaveText(Array(6).fill(''))
+})
+
+test('sections missing, empty or of the wrong shape show their empty values and leave the rest whole', async ({ page }) => {
+  await openApp(page, '/pages/report/index4?id_key=case-e4-sections-lacking')
+  await expect(root(page).locator('.link2')).toContainText('KR')
+  const blacklist = root(page).locator('.link5')
+  expect(await tileValues(blacklist)).toEqual(Array(10).fill(''))
+  const repay = root(page).locator('.link6')
+  await expect(repay.locator('.stat-list--days .stat-list-value')).toHaveText(['天', '天', '天', '天'])
+  const lender = root(page).locator('.link7')
+  expect(await cellOf(lender, '逾期总次数')).toBe('')
+  await expect(lender.locator('.period-tile-value')).toHaveText(Array(21).fill(''))
+  const chart = lender.locator('.report-chart[data-slot="7"]')
+  await chart.scrollIntoViewIfNeeded()
+  await expect(chart).toHaveAttribute('data-drawn', /./)
+  expect(await shows(chart, '#FEB352')).toBe(false)
+
+  await openApp(page, '/pages/report/index1?id_key=case-e1-sections-lacking')
+  await expect(root(page).locator('.link2')).toContainText('KR')
+  const lending = root(page).locator('.link7')
+  await expect(lending.locator('.report-chart[data-slot="12"]')).toHaveAttribute('aria-label', '0')
+  await expect(lending.locator('.lending-score-value')).toHaveText(['', '', ''])
+  await expect(lending.locator('.result-table').first().locator('.result-table-row')).toHaveCount(5)
+  // The blacklist of the same record is whole.
+  expect((await tileValues(root(page).locator('.link5'))).some((v) => v !== '')).toBe(true)
+})
+
+test('series and indexes of the wrong type show empty, the numbers beside them as sent', async ({ page }) => {
+  await openApp(page, '/pages/report/index1?id_key=case-wrong-series')
+  await expect(root(page).locator('.link2')).toContainText('KR')
+  const lender = root(page).locator('.link9')
+  const tiles = lender.locator('.multi-lender-series').filter({ hasText: '申请次数' }).locator('.period-tile-value')
+  await expect(tiles).toHaveText(Array(7).fill(''))
+  const empty = lender.locator('.report-chart[data-slot="7"]')
+  const five = lender.locator('.report-chart[data-slot="8"]')
+  for (const chart of [empty, five]) {
+    await chart.scrollIntoViewIfNeeded()
+    await expect(chart).toHaveAttribute('data-drawn', /./)
+  }
+  expect(await shows(empty, '#FEB352')).toBe(false)
+  expect(await shows(five, '#FEB352')).toBe(true)
+  const repay = root(page).locator('.link6')
+  await expect(repay.locator('.stat-list').first().locator('.stat-list-value')).toHaveText(Array(6).fill(''))
+  const lending = root(page).locator('.link7')
+  await expect(lending.locator('.report-chart[data-slot="12"]')).toHaveAttribute('aria-label', '')
+  await expect(lending.locator('.report-chart[data-slot="13"]')).toHaveAttribute('aria-label', '0.62')
+  await expect(root(page)).not.toContainText('[object')
+})
+
+test('values and titles carrying markup show as text', async ({ page }) => {
+  await openApp(page, '/pages/report/index1?id_key=case-markup-financial')
+  await expect(root(page).locator('.link2')).toContainText('KR')
+  await expect(root(page).locator('.link5 .report-tile-value').first()).toHaveText('<b>逾期</b>')
+  await expect(figure(root(page).locator('.link9'), '申请机构总数')).toHaveText('<img src=x onerror="alert(1)">')
+  await expect(root(page).locator('.link9 .period-tile-value').first()).toHaveText('<i>1</i>')
+  await expect(root(page).locator('.link6 .key-figure-caption').first()).toHaveText('<u>贷款机构数</u>')
+  await expect(root(page).locator('.link7 .result-table-name').nth(1)).toHaveText('<script>alert(1)</script>贷款总机构数')
+  await expect(root(page).locator('.link7 .report-chart[data-slot="12"]')).toHaveAttribute('aria-label', '<b>0.5</b>')
+  await expect(figure(root(page).locator('.link8'), '最近逾期时间')).toHaveText('<a href="javascript:alert(1)">2025-01-01</a>')
+  for (const tag of ['b', 'i:not(.van-icon)', 'u', 'a[href^="javascript"]', 'img[src="x"]']) await expect(root(page).locator(`.report-card ${tag}`)).toHaveCount(0)
+})
+
+test('series edges: short, long and blank-led series, and gauge texts "0.35" and ""', async ({ page }) => {
+  await openApp(page, '/pages/report/index1?id_key=case-series-edges')
+  await expect(root(page).locator('.link2')).toContainText('KR')
+  const lender = root(page).locator('.link9')
+  await expect(lender.locator('.multi-lender-series').filter({ hasText: '申请次数' }).locator('.period-tile-value')).toHaveText(['1', '2', '3', '4', '5', '6', '7'])
+  const repay = root(page).locator('.link6')
+  const failedOrgs = repay.locator('.result-table').nth(2).locator('.result-table-value')
+  await expect(failedOrgs).toHaveText(['查询结果', '3', '5', '8', '9', '12', '20'])
+  await expect(repay.locator('.stat-list').first().locator('.stat-list-value')).toHaveText(['1', '2', '', '', '', ''])
+  const lending = root(page).locator('.link7')
+  await expect(lending.locator('.report-chart[data-slot="12"]')).toHaveAttribute('aria-label', '0.35')
+  await expect(lending.locator('.report-chart[data-slot="13"]')).toHaveAttribute('aria-label', '')
+})
+
+test('before the answer every card is drawn empty: no fallback, gauges at 0, empty rows at full height', async ({ page, request }) => {
+  await force(request, { action: 'report', delayMs: 4000 })
+  await openApp(page, '/pages/report/index1?id_key=1')
+  await expect(root(page).locator('.link7 .report-chart[data-slot="12"]')).toHaveAttribute('aria-label', '0')
+  await expect(root(page).locator('.link2')).not.toContainText('KR')
+  await expect(root(page).locator('.empty-block')).toHaveCount(0)
+  expect(await tileValues(root(page).locator('.link5'))).toEqual(Array(10).fill(''))
+  await expect(root(page).locator('.link8 .performance-tile-band')).toHaveText(['当前逾期机构数', '异常还款机构数', '睡眠机构数'])
+  const rows = root(page).locator('.link7 .result-table').first().locator('.result-table-row')
+  await expect(rows).toHaveCount(5)
+  for (const row of await rows.all()) expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(40)
+  await expect(root(page).locator('.link6 .stat-list--days .stat-list-value')).toHaveText(['天', '天', '天', '天'])
+})
+
+const MINE = '.report-card.blacklist, .report-card.borrow-repay, .report-card.lending-index, .report-card.performance, .report-card.multi-lender'
+
+for (const width of [320, 430]) {
+  for (const n of [1, 3, 4]) {
+    test(`at ${width} px nothing of edition ${n}'s financial sections leaves its card`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 })
+      await openApp(page, `/pages/report/index${n}?id_key=1`)
+      await expect(root(page).locator('.link2')).toContainText('KR')
+      expect(await cardOverflows(page, MINE)).toEqual([])
+    })
+  }
+}

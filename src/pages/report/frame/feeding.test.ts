@@ -1,0 +1,153 @@
+// The feeding steps of the multi-lender columns (4) and the lending gauges (5),
+// run as an edition runs them: its own slots, its own steps, one record.
+import { describe, expect, it } from 'vitest'
+import { EDITIONS } from '@/common/editions'
+import type { EditionNo, ReportData } from '@/common/report'
+import type { ChartSlot } from '@/components/report-chart/types'
+import { markerSection, markerSeries } from '@/test/marker'
+import { emptyPageLists, runFeeding } from './feeding'
+import { initialSlots } from './slots'
+
+const PERIODS = ['7天', '1月', '3月', '6月', '12月', '18月', '24月']
+
+/** Runs edition n's feeding over its own fresh slots; `log` lists the slots in the order their data was filled. */
+function feed(n: EditionNo, record: ReportData): { charts: Record<number, ChartSlot>; log: number[]; failed: number[] } {
+  const log: number[] = []
+  const charts: Record<number, ChartSlot> = {}
+  for (const [k, slot] of Object.entries(initialSlots(n, EDITIONS[n].charts))) {
+    charts[Number(k)] = new Proxy(slot, {
+      set(target, prop, value) {
+        if (prop === 'data') log.push(Number(k))
+        return Reflect.set(target, prop, value)
+      },
+    })
+  }
+  const failed = runFeeding(EDITIONS[n].steps, { edition: n, record, charts, lists: emptyPageLists() })
+  return { charts, log, failed }
+}
+
+function fullRecord(): ReportData {
+  const duotou = markerSection('d', { lengths: { a1: 24, a2: 24, a3: 24, a4: 24, a5: 31, a6: 13 }, series: { a6: Array.from({ length: 13 }, (_, k) => k) } })
+  const jiexuan = markerSection('x', { lengths: { a1: 5, a2: 5, a3: 10, a4: 5, a5: 6, a6: 30, a7: 10, a8: 13, a9: 12 } })
+  const a1 = jiexuan.a1.value as { value: unknown }[]
+  a1[0].value = '0.35'
+  a1[1].value = '0.62'
+  return { basic: { report_fen: '680' }, duotou, jiexuan }
+}
+
+const series = (slot: ChartSlot) => slot.data.series.map((s) => [s.name, s.data])
+
+describe('a full record', () => {
+  it('fills columns 7 to 11 from a6 items 2, 0, 3, 4 and 7, then gauges 12 and 13, after the score gauge', () => {
+    const { charts, log, failed } = feed(1, fullRecord())
+    expect(failed).toEqual([])
+    expect(log.filter((n) => [1, 7, 8, 9, 10, 11, 12, 13].includes(n))).toEqual([1, 7, 8, 9, 10, 11, 12, 13])
+    for (const [slot, item] of [[7, 2], [8, 0], [9, 3], [10, 4], [11, 7]]) {
+      expect(charts[slot].data.categories).toEqual(PERIODS)
+      expect(series(charts[slot])).toEqual([['数量', markerSeries(`d.a6.${item}`, 7).split(',')]])
+    }
+    expect([charts[12].opts.title?.name, series(charts[12])]).toEqual(['0.35', [['完成率', 0.35]]])
+    expect([charts[13].opts.title?.name, series(charts[13])]).toEqual(['0.62', [['完成率', 0.62]]])
+  })
+
+  it.each<EditionNo>([2, 3, 4])('edition %i fills its five columns and has no lending gauges', (n) => {
+    const { charts, failed } = feed(n, fullRecord())
+    expect(failed).toEqual([])
+    expect(charts[12]).toBeUndefined()
+    expect(series(charts[9])).toEqual([['数量', markerSeries('d.a6.3', 7).split(',')]])
+  })
+
+  it('gives a column every part of its series, short or long, untrimmed', () => {
+    const record = fullRecord()
+    const a6 = record.duotou!.a6!.value as { value: unknown }[]
+    a6[2].value = '1,2,3,4,5,6,7,8,9'
+    a6[0].value = '3,5,8'
+    a6[3].value = ''
+    a6[4].value = ' 5,0'
+    a6[7].value = 12
+    const { charts } = feed(4, record)
+    expect([7, 8, 9, 10, 11].map((n) => charts[n].data.series[0].data)).toEqual([
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
+      ['3', '5', '8'],
+      [''],
+      [' 5', '0'],
+      ['12'],
+    ])
+  })
+})
+
+describe('gauge values', () => {
+  it.each<[string, unknown, string, number | null]>([
+    ['a fraction as text', '0.35', '0.35', 0.35],
+    ['a fraction as a number', 0.35, '0.35', 0.35],
+    ['the empty text: empty centre, no fill', '', '', 0],
+    ['zero', '0', '0', 0],
+    ['a dash: shown, no arc', '-', '-', null],
+    ['null: empty centre', null, '', 0],
+    ['a record: empty centre', { v: '0.3' }, '', 0],
+    ['a list: empty centre', ['0.3'], '', 0],
+    ['above 1, unclamped', '1.4', '1.4', 1.4],
+  ])('%s', (_what, value, title, fill) => {
+    const record = fullRecord()
+    ;(record.jiexuan!.a1!.value as { value: unknown }[])[1].value = value
+    const { charts } = feed(1, record)
+    expect(charts[13].opts.title?.name).toBe(title)
+    expect(series(charts[13])).toEqual(fill === null ? [] : [['完成率', fill]])
+    expect(charts[12].opts.title?.name).toBe('0.35')
+  })
+})
+
+describe('a broken record', () => {
+  const untouched = (slot: ChartSlot) => expect(slot.data).toEqual({ categories: [], series: [] })
+
+  it.each<[string, (r: ReportData) => void]>([
+    ['without duotou', (r) => delete r.duotou],
+    ['with duotou an empty list', (r) => (r.duotou = [] as never)],
+    ['with duotou an empty record', (r) => (r.duotou = {})],
+    ['with a6 a text', (r) => (r.duotou!.a6 = '1,2,3' as never)],
+    ['with a6 holding no items', (r) => (r.duotou!.a6 = { value: [] })],
+  ])('%s leaves the columns empty and still feeds the lending gauges', (_what, breakIt) => {
+    const record = fullRecord()
+    breakIt(record)
+    const { charts, failed } = feed(1, record)
+    expect(failed).toEqual([])
+    for (const n of [7, 8, 9, 10, 11]) untouched(charts[n])
+    expect(series(charts[12])).toEqual([['完成率', 0.35]])
+  })
+
+  it('leaves only the columns whose series is of the wrong type empty', () => {
+    const record = fullRecord()
+    const a6 = record.duotou!.a6!.value as unknown[]
+    a6[2] = { value: { parts: '1,2' } }
+    a6[0] = { value: ['1', '2'] }
+    a6[3] = null
+    a6[4] = { value: true }
+    const { charts } = feed(1, record)
+    for (const n of [7, 8, 9, 10]) untouched(charts[n])
+    expect(series(charts[11])).toEqual([['数量', markerSeries('d.a6.7', 7).split(',')]])
+  })
+
+  it.each<[string, (r: ReportData) => void]>([
+    ['without jiexuan', (r) => delete r.jiexuan],
+    ['with jiexuan an empty record', (r) => (r.jiexuan = {})],
+    ['with a1 holding no items', (r) => (r.jiexuan!.a1 = { value: [] })],
+    ['with a1 a scalar', (r) => (r.jiexuan!.a1 = { value: '0.3' as never })],
+  ])('%s leaves both gauges at their first state (title 0, no fill), the columns fed', (_what, breakIt) => {
+    const record = fullRecord()
+    breakIt(record)
+    const { charts } = feed(1, record)
+    for (const n of [12, 13]) {
+      expect(charts[n].opts.title?.name).toBe(0)
+      untouched(charts[n])
+    }
+    expect(charts[7].data.series).toHaveLength(1)
+  })
+
+  it('with a1 holding one item feeds gauge 12 and leaves gauge 13 with an empty centre', () => {
+    const record = fullRecord()
+    record.jiexuan!.a1 = { value: [{ value: '0.2' }] }
+    const { charts } = feed(1, record)
+    expect(series(charts[12])).toEqual([['完成率', 0.2]])
+    expect([charts[13].opts.title?.name, series(charts[13])]).toEqual(['', [['完成率', 0]]])
+  })
+})
