@@ -51,8 +51,16 @@ for (const [what, route] of PAGES) {
     await slowPictures(page)
     await watchLayoutShifts(page)
     await openApp(page, route)
-    // Every picture in the first screen, lazy ones below it too.
-    await visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // Every picture in the first screen, and the lazy ones below it: the page is
+    // walked a screen at a time, so that each of them comes into view once.
+    await visiblePage(page)
+      .locator('.page-body')
+      .evaluate(async (el) => {
+        for (let y = 0; y < el.scrollHeight; y += el.clientHeight) {
+          el.scrollTo(0, y)
+          await new Promise((r) => setTimeout(r, 50))
+        }
+      })
     await picturesIn(page)
     await visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(300)
