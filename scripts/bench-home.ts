@@ -10,7 +10,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { chromiumPath } from '../e2e/chromium'
-import { startBenchServer } from './bench-server'
+import { chromiumFlags, serveBuiltApp } from './bench-kit'
 
 const BUDGET_KB = 100
 const HOME = '#/pages/index/index'
@@ -57,8 +57,9 @@ async function openHome(browser: Browser, base: string, prepare?: (page: Page) =
 
 const kb = (bytes: number): string => (bytes / 1024).toFixed(1)
 
-const { base, server } = await startBenchServer()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+const served = await serveBuiltApp()
+const base = served.base
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() })
 try {
   const first = await openHome(browser, base)
   const total = first.scripts.reduce((s, x) => s + x.gzip, 0)
@@ -93,5 +94,5 @@ try {
   if (total > BUDGET_KB * 1000 || foreign.length) process.exitCode = 1
 } finally {
   await browser.close()
-  server?.close()
+  served.stop()
 }

@@ -52,9 +52,11 @@ export async function serveBuiltApp(): Promise<Served> {
 
 /** The key of a paid order of the product: the stand-in answers it with a full record. */
 export async function fullRecordKey(base: string, orderId: string, product: number): Promise<string> {
-  const answer = (await (await fetch(`${base}index.php?ac=get_report&id=${orderId}`)).json()) as { info?: { id_key?: string; pro_id?: unknown } }
-  if (!answer.info?.id_key || String(answer.info.pro_id) !== String(product)) throw new Error(`order ${orderId} is not a product-${product} order on this server`)
-  return answer.info.id_key
+  // The stand-in's own state: an order asked by its id opens only for its account's session.
+  const state = (await (await fetch(`${base}__ctl/state`)).json()) as { orders?: { id: string; id_key?: string; pro_id?: unknown }[] }
+  const order = state.orders?.find((o) => o.id === orderId)
+  if (!order?.id_key || String(order.pro_id) !== String(product)) throw new Error(`order ${orderId} is not a product-${product} order on this server`)
+  return order.id_key
 }
 
 /** Orders of the stand-in's sample data whose records are full: edition → order id. */
