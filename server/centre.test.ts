@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { smsCode, startStandIn, type Fields, type Harness } from './harness'
 import { decodeSyt } from './syt'
+import { createSampleData } from './data'
 
 let h: Harness
 beforeAll(async () => (h = await startStandIn()))
@@ -115,6 +116,14 @@ describe('income and withdrawals', () => {
 })
 
 describe('team', () => {
+  it.each([
+    ['just after midnight', new Date(2027, 0, 3, 0, 19)],
+    ['late in the evening', new Date(2027, 0, 3, 23, 50)],
+  ])('keeps the two who joined today on today %s', (_when, now) => {
+    const joined = createSampleData(now).accounts.filter((a) => a.pid === '57' && a.reg_time.startsWith('2027-01-03'))
+    expect(joined.map((a) => a.id)).toEqual(['301', '302'])
+  })
+
   it('pages 57’s 25 sub-agents with their cost rows and the agent’s own cost as the floor', async () => {
     const pages = await Promise.all(['1', '2', '3'].map((page) => h.get('get_ref', { link_id: '57', ...paged, page })))
     expect(pages.map((p) => (p.ref as unknown[]).length)).toEqual([10, 10, 5])

@@ -293,6 +293,11 @@ export function createSampleData(now: Date = new Date()): SampleData {
   const rand = stream(20240601)
   const hoursAgo = (h: number): string => formatTime(new Date(now.getTime() - h * 3600_000))
   const daysAgo = (d: number): string => hoursAgo(d * 24)
+  // Up to `h` hours ago but never before midnight, so "today" stays today just after 00:00.
+  const earlierToday = (h: number): string => {
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+    return formatTime(new Date(Math.max(midnight, now.getTime() - h * 3600_000)))
+  }
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)]
   const birthday = (): string => {
     const y = 1970 + Math.floor(rand() * 33)
@@ -379,7 +384,7 @@ export function createSampleData(now: Date = new Date()): SampleData {
         pid_name: '王五',
         type_name: '二级代理',
         // Two joined today, so the team page has "today" figures.
-        reg_time: i < 2 ? hoursAgo(1 + i) : daysAgo(3 + i * 4),
+        reg_time: i < 2 ? earlierToday(1 + i) : daysAgo(3 + i * 4),
         pirce: priceRows(AGENT57_PRICE1, subCost(1 + (i % 5))),
       }),
     )
