@@ -259,16 +259,19 @@ export async function expectLanded(page: Page, selector: string, what = selector
 
 /**
  * The titles of the report cards on the page on top, in page order: a card's
- * title bar text, or the name of the picture that stands in its place.
+ * title bar text, or the name of the picture that stands in its place, and
+ * which of the two it is.
  */
-export async function cardTitles(page: Page): Promise<{ title: string; classes: string[] }[]> {
+export async function cardTitles(page: Page): Promise<{ title: string; shown: 'bar' | 'picture' | 'none'; classes: string[] }[]> {
   return visiblePage(page).evaluate((root) =>
     Array.from(root.querySelectorAll('.report-card')).map((card) => {
       const first = card.firstElementChild
       const body = card.querySelector(':scope > .report-card-body')
       const picture = first?.matches('img') ? (first as HTMLImageElement) : body?.firstElementChild?.matches('.picture-title') ? body.firstElementChild.querySelector('img') : null
-      const title = first?.matches('.card-title-bar') ? (first.textContent ?? '').trim() : (picture?.alt ?? '')
-      return { title, classes: Array.from(card.classList).filter((c) => /^link\d+$/.test(c)) }
+      const bar = first?.matches('.card-title-bar') ? first : null
+      const title = bar ? (bar.textContent ?? '').trim() : (picture?.alt ?? '')
+      const shown = bar ? ('bar' as const) : picture ? ('picture' as const) : ('none' as const)
+      return { title, shown, classes: Array.from(card.classList).filter((c) => /^link\d+$/.test(c)) }
     }),
   )
 }

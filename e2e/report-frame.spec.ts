@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext } from '@playwright/test'
 import { callLog, force, openApp, orderOf, pageBody, resetService, scrollSettled, topInView, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
@@ -10,65 +10,6 @@ async function keyOf(request: APIRequestContext, id: string): Promise<string> {
 const body = pageBody
 const topOf = topInView
 const settled = scrollSettled
-const scrollTopOf = (page: Page) => body(page).evaluate((el) => el.scrollTop)
-
-const TABS: Record<number, [string, string][]> = {
-  1: [['综合评分', '.link1'], ['报告信息', '.link2'], ['基本信息', '.link3'], ['运营商在网状态', '.link4'], ['金融黑名单增强版', '.link5'], ['金融机构借还行为统计', '.link6'], ['借选指数', '.link7'], ['履约情况', '.link8'], ['风险多头回溯2.0', '.link9'], ['个人整体涉诉查询', '.link10'], ['风险结果', '.link11'], ['风险名单扫描', '.link12']],
-  2: [['综合评分', '.link1'], ['报告信息', '.link2'], ['基本信息', '.link3'], ['运营商在网状态', '.link4'], ['3C租赁申请意向', '.link5'], ['风险多头回溯2.0', '.link7'], ['个人整体涉诉查询', '.link8']],
-  3: [['综合评分', '.link1'], ['报告信息', '.link2'], ['基本信息', '.link3'], ['运营商在网状态', '.link4'], ['履约情况', '.link5'], ['风险多头回溯2.0', '.link7'], ['个人整体涉诉查询', '.link8']],
-  4: [['综合评分', '.link1'], ['报告信息', '.link2'], ['基本信息', '.link3'], ['运营商在网状态', '.link4'], ['金融黑名单', '.link5'], ['金融机构借还行为统计', '.link6'], ['风险多头回溯2.0', '.link7'], ['个人整体涉诉查询', '.link8']],
-  5: [['综合评分', '.link1'], ['报告信息', '.link2'], ['基本信息', '.link3'], ['运营商在网状态', '.link4'], ['自然人可信度识别', '.link5'], ['司法涉诉', '.link6']],
-  6: [['综合评分', '.link1'], ['报告信息', '.link2'], ['基本信息', '.link3'], ['运营商在网状态', '.link4'], ['金融黑名单', '.link5'], ['个人整体涉诉查询', '.link8']],
-}
-
-const COLOURS: Record<number, string> = {
-  1: 'rgb(46, 138, 236)',
-  2: 'rgb(241, 157, 62)',
-  3: 'rgb(141, 130, 246)',
-  4: 'rgb(241, 157, 62)',
-  5: 'rgb(22, 134, 223)',
-  6: 'rgb(201, 81, 77)',
-}
-
-for (const n of [1, 2, 3, 4, 5, 6]) {
-  test(`edition ${n}: each tab lands its card 30 px below the top, from the top and after scrolling`, async ({ page, request }) => {
-    await openApp(page, `/pages/report/index${n}?id_key=${await keyOf(request, String(1000 + n))}`)
-    const tabs = visiblePage(page).locator('.frame-tab')
-    await expect(tabs).toHaveText(TABS[n].map(([name]) => name))
-    await expect(visiblePage(page).locator('img.frame-picture').first()).toHaveAttribute('src', `/static/images/report1/report${n}.png`)
-    test.setTimeout(90_000)
-    // Wait for the record so the page has its final height.
-    await expect(visiblePage(page).locator('.link2')).toContainText('KR')
-    await page.waitForTimeout(300)
-
-    for (const [i, [, anchor]] of TABS[n].entries()) {
-      const present = (await visiblePage(page).locator(anchor).count()) > 0
-      for (const start of [0, 150]) {
-        await body(page).evaluate((el, top) => (el.scrollTop = top), start)
-        await settled(page)
-        const before = await scrollTopOf(page)
-        await tabs.nth(i).click()
-        await settled(page)
-        if (present) {
-          // Every anchor is carried by exactly one element of the page.
-          await expect(visiblePage(page).locator(anchor)).toHaveCount(1)
-          const top = await topOf(page, anchor)
-          const max = await body(page).evaluate((el) => el.scrollHeight - el.clientHeight)
-          // A card too near the end lands as close as the page can scroll.
-          if ((await scrollTopOf(page)) < max - 1) expect(Math.abs(top - 30), `${anchor} from ${start}`).toBeLessThanOrEqual(1)
-          else expect(top).toBeGreaterThanOrEqual(30)
-        } else {
-          // No card carries this anchor yet: the tap scrolls nothing (the click may bring the strip into view).
-          expect(await scrollTopOf(page)).toBeLessThanOrEqual(before)
-        }
-        // The tapped tab is the active one: white on the edition colour, the others #666.
-        await expect(tabs.nth(i)).toHaveCSS('background-color', COLOURS[n])
-        await expect(tabs.nth(i)).toHaveCSS('color', 'rgb(255, 255, 255)')
-        await expect(tabs.nth(i === 0 ? 1 : 0)).toHaveCSS('color', 'rgb(102, 102, 102)')
-      }
-    }
-  })
-}
 
 test('the tab strip scrolls with the page and scrolling keeps the active tab', async ({ page, request }) => {
   await openApp(page, `/pages/report/index4?id_key=${await keyOf(request, '1004')}`)

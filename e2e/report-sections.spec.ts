@@ -1,109 +1,11 @@
-// The financial report sections in their editions: which cards each edition
-// shows and in what order, where their tabs land, and what a card shows for a
-// record that lacks it, breaks it or carries markup.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { cardOverflows, force, openApp, orderOf, resetService, topRoute, visiblePage } from './kit'
+// The financial report sections in their editions: what a card shows for a
+// full record and for a record that lacks it, breaks it or carries markup.
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { cardOverflows, force, openApp, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const root = (page: Page) => visiblePage(page)
-const body = (page: Page) => root(page).locator('.page-body')
-
-/** Cards with a title bar, as [title, anchor class] in page order; a card no tab reaches has no anchor. */
-const CARDS: Record<number, [string, string][]> = {
-  1: [
-    ['综合评分', 'link1'], ['报告信息', 'link2'], ['金融黑名单增强版', 'link5'], ['金融机构借还行为统计', 'link6'],
-    ['借选指数', 'link7'], ['履约情况', 'link8'], ['风险多头回溯2.0', 'link9'],
-  ],
-  2: [['综合评分', 'link1'], ['报告信息', 'link2'], ['风险多头回溯2.0', 'link7']],
-  3: [['综合评分', 'link1'], ['报告信息', 'link2'], ['履约情况', 'link5'], ['风险多头回溯2.0', 'link7']],
-  4: [['综合评分', 'link1'], ['报告信息', 'link2'], ['金融黑名单增强版', 'link5'], ['金融机构借还行为统计', 'link6'], ['风险多头回溯2.0', 'link7']],
-  5: [['综合评分', 'link1'], ['报告信息', 'link2']],
-  6: [['综合评分', 'link1'], ['报告信息', 'link2'], ['金融黑名单增强版', 'link5']],
-}
-const KNOWN = new Set(Object.values(CARDS).flatMap((cards) => cards.map(([title]) => title)))
-
-/** The titled cards of the page whose titles the table knows, in page order, with their anchors. */
-async function titledCards(page: Page): Promise<[string, string][]> {
-  const cards = await root(page)
-    .locator('.report-card')
-    .evaluateAll((els) =>
-      els.flatMap((el) => {
-        const bar = el.querySelector(':scope > .card-title-bar')
-        return bar ? [[bar.textContent!.trim(), Array.from(el.classList).find((c) => /^link\d+$/.test(c)) ?? '']] : []
-      }),
-    )
-  return (cards as [string, string][]).filter(([title]) => KNOWN.has(title))
-}
-
-async function openOrder(page: Page, request: APIRequestContext, edition: number): Promise<void> {
-  const order = await orderOf(request, String(1000 + edition))
-  await openApp(page, `/pages/report/index?id_key=${order.id_key}`)
-  await expect.poll(() => topRoute(page)).toBe(`/pages/report/index${edition}`)
-  await expect(root(page).locator('.link2')).toContainText('KR')
-}
-
-for (const n of [1, 2, 3, 4, 5, 6]) {
-  test(`edition ${n}, opened from its product's order, shows exactly its cards in order`, async ({ page, request }) => {
-    await openOrder(page, request, n)
-    expect(await titledCards(page)).toEqual(CARDS[n])
-  })
-}
-
-/** How far below the top of the page's view the element is, px. */
-function topOf(page: Page, selector: string): Promise<number> {
-  return root(page).evaluate((r, sel) => {
-    const view = r.querySelector('.page-body')!.getBoundingClientRect().top
-    return r.querySelector(sel)!.getBoundingClientRect().top - view
-  }, selector)
-}
-
-async function settle(page: Page): Promise<void> {
-  let last = -1
-  await expect
-    .poll(async () => {
-      const now = await body(page).evaluate((el) => el.scrollTop)
-      const still = now === last
-      last = now
-      return still
-    }, { intervals: [120] })
-    .toBe(true)
-}
-
-/** Tabs of these sections: [edition, tab, the card it must land on]. */
-const TABS: [number, string, string][] = [
-  [1, '金融黑名单增强版', '.link5.blacklist'],
-  [1, '金融机构借还行为统计', '.link6.borrow-repay'],
-  [1, '借选指数', '.link7.lending-index'],
-  [1, '履约情况', '.link8.performance'],
-  [1, '风险多头回溯2.0', '.link9.multi-lender'],
-  [2, '风险多头回溯2.0', '.link7.multi-lender'],
-  [3, '履约情况', '.link5.performance'],
-  [3, '风险多头回溯2.0', '.link7.multi-lender'],
-  [4, '金融黑名单', '.link5.blacklist'],
-  [4, '金融机构借还行为统计', '.link6.borrow-repay'],
-  [4, '风险多头回溯2.0', '.link7.multi-lender'],
-  [6, '金融黑名单', '.link5.blacklist'],
-]
-
-for (const n of [1, 2, 3, 4, 6]) {
-  const tabs = TABS.filter(([e]) => e === n)
-  test(`edition ${n}: the tabs ${tabs.map(([, t]) => t).join(', ')} land their cards 30 px below the top`, async ({ page }) => {
-    await openApp(page, `/pages/report/index${n}?id_key=1`)
-    await expect(root(page).locator('.link2')).toContainText('KR')
-    await page.waitForTimeout(300)
-    for (const [, name, card] of tabs) {
-      for (const start of [0, 2500]) {
-        await body(page).evaluate((el, top) => (el.scrollTop = top), start)
-        await settle(page)
-        await root(page).locator('.frame-tab', { hasText: new RegExp(`^${name}$`) }).click()
-        await settle(page)
-        await expect(root(page).locator(card)).toHaveCount(1)
-        expect(Math.abs((await topOf(page, card)) - 30), `${name} from ${start}`).toBeLessThanOrEqual(1)
-      }
-    }
-  })
-}
 
 // ---- what a card shows ----
 
