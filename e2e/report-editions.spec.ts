@@ -136,6 +136,18 @@ for (const n of NUMBERS) {
 }
 
 for (const n of NUMBERS) {
+  test(`edition ${n}: every pill title holds its whole label`, async ({ page, request }) => {
+    await openFromOrder(page, request, n)
+    const spilled = await root(page).evaluate((r) =>
+      Array.from(r.querySelectorAll<HTMLElement>('.pill-title-text'))
+        .filter((el) => el.scrollWidth > el.clientWidth + 1)
+        .map((el) => `${el.textContent}: ${el.scrollWidth} px in ${el.clientWidth} px`),
+    )
+    expect(spilled).toEqual([])
+  })
+}
+
+for (const n of NUMBERS) {
   test(`edition ${n}: each tab, from the top, from mid-page and from the end, lands its card 30 px below the top and turns active`, async ({ page, request }) => {
     test.setTimeout(120_000)
     await openFromOrder(page, request, n)
