@@ -1,8 +1,9 @@
-// The feeding steps of the multi-lender columns (4) and the lending gauges (5),
-// run as an edition runs them: its own slots, its own steps, one record.
-import { describe, expect, it } from 'vitest'
-import { EDITIONS } from '@/common/editions'
-import type { EditionNo, ReportData } from '@/common/report'
+// The feeding steps run as an edition runs them: its own slots, its own steps,
+// one record. First the multi-lender columns (4) and the lending gauges (5),
+// then each edition's steps as a whole, in order, each failing on its own.
+import { describe, expect, it, vi } from 'vitest'
+import { EDITIONS, type FeedStepNo } from '@/common/editions'
+import type { EditionNo, ListItem, ReportData } from '@/common/report'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { markerSection, markerSeries } from '@/test/marker'
 import { emptyPageLists, runFeeding } from './feeding'
@@ -149,5 +150,72 @@ describe('a broken record', () => {
     const { charts } = feed(1, record)
     expect(series(charts[12])).toEqual([['完成率', 0.2]])
     expect([charts[13].opts.title?.name, series(charts[13])]).toEqual(['', [['完成率', 0]]])
+  })
+})
+
+describe('each edition’s feeding as a whole', () => {
+  /** The section each step reads, and the step each slot or page list belongs to. */
+  const SECTION_OF: Record<FeedStepNo, keyof ReportData> = { 1: 'basic', 2: 'zurin', 3: 'yfsifa', 4: 'duotou', 5: 'jiexuan', 6: 'mingzhong' }
+  const STEP_OF: Record<string, FeedStepNo> = { 1: 1, 3: 2, 4: 2, zlList: 2, zlList1: 2, 6: 3, ajList: 3, 7: 4, 8: 4, 9: 4, 10: 4, 11: 4, 12: 5, 13: 5, 14: 6, fxList: 6 }
+
+  const half = (): ListItem => ({ title: '', value: Array.from({ length: 10 }, (_, i) => ({ title: `t${i}`, value: '1,2,3,4,5,6,7' })) })
+  function everySection(): ReportData {
+    return {
+      ...fullRecord(),
+      zurin: { a1: half(), a2: half() },
+      yfsifa: { a1: { title: '', value: [{ title: '总数', value: '3' }, { title: '民事案件', value: '2', list: [] }, { title: '刑事案件', value: '1', list: [] }] } },
+      mingzhong: Object.fromEntries(Array.from({ length: 7 }, (_, i) => [`a${i + 1}`, { title: '', value: String(i) }])),
+    }
+  }
+
+  /** Runs edition n's own steps over its own slots and lists; `steps` lists, in order, the steps whose slots or lists were written. */
+  function feedAll(n: EditionNo, record: ReportData) {
+    const written: string[] = []
+    const watch = <T extends object>(target: T, name: (prop: string) => string | null): T =>
+      new Proxy(target, {
+        set(t, prop, value) {
+          const key = name(String(prop))
+          if (key !== null) written.push(key)
+          return Reflect.set(t, prop, value)
+        },
+      })
+    const charts: Record<number, ChartSlot> = {}
+    for (const [k, slot] of Object.entries(initialSlots(n, EDITIONS[n].charts))) charts[Number(k)] = watch(slot, (p) => (p === 'data' ? k : null))
+    const lists = watch(emptyPageLists(), (p) => (p in STEP_OF ? p : null))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failed = runFeeding(EDITIONS[n].steps, { edition: n, record, charts, lists })
+    errors.mockRestore()
+    const steps = written.map((w) => STEP_OF[w]).filter((s, i, all) => s !== all[i - 1])
+    return { failed, steps, charts, lists }
+  }
+
+  it.each<[EditionNo, FeedStepNo[]]>([
+    [1, [1, 3, 4, 5, 6]],
+    [2, [1, 2, 3, 4]],
+    [3, [1, 3, 4]],
+    [4, [1, 3, 4]],
+    [5, [1]],
+    [6, [1, 3]],
+  ])('edition %i feeds steps %j, in that order, from a full record', (n, expected) => {
+    const { failed, steps } = feedAll(n, everySection())
+    expect(failed).toEqual([])
+    expect(steps).toEqual(expected)
+  })
+
+  it.each<[EditionNo, FeedStepNo]>(
+    ([1, 2, 3, 4, 5, 6] as EditionNo[]).flatMap((n) => EDITIONS[n].steps.map((k): [EditionNo, FeedStepNo] => [n, k])),
+  )('edition %i: step %i failing on its section leaves every other step fed', (n, broken) => {
+    const record = everySection()
+    Object.defineProperty(record, SECTION_OF[broken], { enumerable: true, get: () => { throw new TypeError('unreadable section') } })
+    const { failed, steps } = feedAll(n, record)
+    expect(failed).toEqual([broken])
+    expect(steps).toEqual(EDITIONS[n].steps.filter((k) => k !== broken))
+  })
+
+  it.each<EditionNo>([1, 2, 3, 4, 5, 6])('edition %i survives a record whose every section has the wrong shape', (n) => {
+    const record = Object.fromEntries(Object.values(SECTION_OF).map((s) => [s, 'x'])) as ReportData
+    const { failed, lists } = feedAll(n, record)
+    expect(failed).toEqual([])
+    expect(lists.ajList).toEqual([])
   })
 })
