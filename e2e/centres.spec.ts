@@ -201,13 +201,14 @@ test.describe('member centre', () => {
     })
   }
 
-  test('"查看报告示例" opens the product\'s sample in the web view, as a full web address', async ({ page, request, baseURL }) => {
+  test('"查看报告示例" opens the product\'s sample in the web view, read against the service\'s web site', async ({ page, request, baseURL }) => {
     await openSignedIn(page, MEMBER, '101')
     await page.waitForLoadState('networkidle')
     await productCards(page).nth(2).click()
     await sheet(page).getByText('查看报告示例').click()
     await expectTop(page, WEB_VIEW)
-    expect(await topQuery(page)).toEqual({ url: new URL('/h5/example/6.html', baseURL).href })
+    expect(await topQuery(page)).toEqual({ url: '/h5/example/6.html' })
+    await expect(visiblePage(page).locator('iframe.web-view')).toHaveAttribute('src', new URL('/h5/example/6.html', baseURL).href)
     expect(await calls(request, 'encode_syt')).toEqual([])
   })
 

@@ -6,7 +6,7 @@ import { platform, resetPlatform } from '@/test/platform'
 const encodeSyt = vi.hoisted(() => vi.fn<(f: unknown) => Promise<unknown>>())
 vi.mock('@/common/api', () => ({ default: { encodeSyt } }))
 
-import { chooseForProduct, hasArrived, openQueryForm, promoterOf, sampleRoute } from './products'
+import { chooseForProduct, hasArrived, openQueryForm, promoterOf } from './products'
 
 beforeEach(() => {
   resetPlatform()
@@ -38,25 +38,6 @@ describe('the promoting account of an order', () => {
   })
 })
 
-describe('the sample route', () => {
-  const host = 'https://svc.test'
-  it.each<[string, unknown, string | null]>([
-    ['a path of the web host', '/h5/example/1.html', 'https://svc.test/h5/example/1.html'],
-    ['an outside https address', 'https://cdn.test/s.html?a=1&b=2#top', 'https://cdn.test/s.html?a=1&b=2#top'],
-    ['an http address', 'http://cdn.test/s.html', 'http://cdn.test/s.html'],
-    ['javascript', 'javascript:alert(1)', null],
-    ['javascript in capitals with blanks', '  JavaScript:alert(1)', null],
-    ['data', 'data:text/html,<b>x</b>', null],
-    ['an empty link', '', null],
-    ['no link', undefined, null],
-    ['a record', { url: 'https://x.test' }, null],
-  ])('%s', (_, link, url) => {
-    const route = sampleRoute(link, host)
-    if (url === null) expect(route).toBeNull()
-    else expect(route).toBe(`/pages/index/reportWebview?url=${encodeURIComponent(url)}`)
-  })
-})
-
 describe('the query form road', () => {
   it('asks a token and opens the query form with it encoded', async () => {
     encodeSyt.mockResolvedValue({ code: 'ok', syt: 'a+b/c==' })
@@ -85,7 +66,7 @@ describe('the query form road', () => {
 
   it('the sample entry opens the web view and asks no token; a bad address only tells the user', async () => {
     await chooseForProduct(platform.page, { index: 2, name: '查看报告示例' }, { id: 5, link: '/h5/example/5.html' }, { id: '101', type: 1 })
-    expect(platform.page.push).toHaveBeenCalledWith(`/pages/index/reportWebview?url=${encodeURIComponent('http://svc.test/h5/example/5.html')}`)
+    expect(platform.page.push).toHaveBeenCalledWith(`/pages/index/reportWebview?url=${encodeURIComponent('/h5/example/5.html')}`)
     await chooseForProduct(platform.page, { index: 2, name: '查看报告示例' }, { id: 5, link: 'javascript:x' }, { id: '101', type: 1 })
     expect(platform.page.push).toHaveBeenCalledTimes(1)
     expect(platform.showToast).toHaveBeenCalledWith({ title: '示例地址无效', icon: 'none' })

@@ -1,11 +1,11 @@
 // The member centre's road from a product card: the action sheet "操作选择",
 // then the query form (through a promotion token) or the product's sample page.
-import { buildUrl, showToast, type PageNav, type RouteAddress } from '@/platform'
+import { buildUrl, showToast, type PageNav } from '@/platform'
 import api from '@/common/api'
-import { webHost } from '@/common/config'
 import type { ProductInfo, UserInfo } from '@/common/types'
 import { asText, sameValue } from '@/common/utils'
-import { QUERY_FORM, WEB_VIEW } from '@/pages'
+import { QUERY_FORM } from '@/pages'
+import { webViewRoute } from '@/pages/index/webViewRoute'
 
 export interface SheetEntry {
   index: 1 | 2
@@ -27,23 +27,6 @@ export function promoterOf(info: UserInfo): string {
   return sameValue(info.type, 1) ? '1' : asText(info.id)
 }
 
-/**
- * The web view's route for a sample address from the service: resolved against
- * the service's web host, and only a web (http or https) address; null for any other.
- */
-export function sampleRoute(link: unknown, host: string = webHost): RouteAddress | null {
-  const text = asText(link).trim()
-  if (!text) return null
-  let url: URL
-  try {
-    url = new URL(text, `${host}/`)
-  } catch {
-    return null
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-  return buildUrl(WEB_VIEW, { url: url.href })
-}
-
 /** Asks a promotion token for the product and opens the query form with it; a refusal shows its reason and opens nothing. */
 export async function openQueryForm(nav: PageNav, linkId: string, proId: string): Promise<void> {
   let answer
@@ -63,7 +46,7 @@ export async function openQueryForm(nav: PageNav, linkId: string, proId: string)
 /** The chosen sheet entry for the product `row`. */
 export async function chooseForProduct(nav: PageNav, entry: SheetEntry, row: ProductInfo, info: UserInfo): Promise<void> {
   if (entry.index === 1) return openQueryForm(nav, promoterOf(info), asText(row.id))
-  const route = sampleRoute(row.link)
+  const route = webViewRoute(row.link)
   if (!route) {
     showToast({ title: '示例地址无效', icon: 'none' })
     return
