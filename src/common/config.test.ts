@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { AGREEMENT_DEFAULTS, agreementSettingsFrom, contactDefaults, contactSettingsFrom, filePathUrl, fileUrl, paymentAddress, serviceAddress } from './config'
 
@@ -87,5 +89,20 @@ describe('addresses the service sends', () => {
   ])('%s', (_, url, page, payment) => {
     expect(serviceAddress(url)).toBe(page)
     expect(paymentAddress(url)).toBe(payment)
+  })
+})
+
+describe('where the deployment settings are read', () => {
+  const src = join(__dirname, '..')
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : /\.(ts|vue)$/.test(e.name) ? [join(dir, e.name)] : []))
+
+  it('only here (and in the platform layer that loads them): no page or component reads the raw settings', () => {
+    const readers = files(src)
+      .filter((f) => !/\.test\.ts$/.test(f) && !f.includes(`${join(src, 'test')}/`))
+      .filter((f) => /deploymentSettings\(|KESTROVA_CONFIG/.test(readFileSync(f, 'utf8')))
+      .map((f) => relative(src, f))
+      .sort()
+    expect(readers).toEqual(['common/config.ts', 'platform/system.ts'])
   })
 })
