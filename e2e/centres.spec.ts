@@ -185,7 +185,7 @@ test.describe('member centre', () => {
 
   for (const [name, answer, shown] of [
     ['refused', { code: 'error', msg: '产品已下架' }, '产品已下架'],
-    ['without a token', { code: 'ok', msg: '' }, null],
+    ['without a token', { code: 'ok', msg: '' }, '获取查询链接失败，请稍后再试'],
   ] as const) {
     test(`a token answer ${name} opens nothing`, async ({ page, request }) => {
       await force(request, { action: 'encode_syt', answer })
@@ -193,7 +193,7 @@ test.describe('member centre', () => {
       await page.waitForLoadState('networkidle')
       await productCards(page).first().click()
       await sheet(page).getByText('查询报告').click()
-      if (shown) await expect(toast(page, shown)).toBeVisible()
+      await expect(toast(page, shown)).toBeVisible()
       await expect.poll(async () => (await calls(request, 'encode_syt')).length).toBe(1)
       await page.waitForTimeout(300)
       await expectTop(page, MEMBER)
