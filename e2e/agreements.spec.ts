@@ -1,6 +1,6 @@
 // The agreement and policy pages: every link that opens one, and the page itself.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, field, openApp, resetService, tapAgreement, topRoute, visiblePage } from './kit'
+import { callLog, field, openApp, resetService, signInService, tapAgreement, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -26,8 +26,16 @@ const fullMode: Setup = async (_, request) => {
   expect(res.ok()).toBeTruthy()
 }
 
+/** The account `id` signed in, in storage and in the service's session. */
+const signedIn =
+  (id: string): Setup =>
+  async (page) => {
+    await signInService(page, id)
+    await page.addInitScript((uid) => localStorage.setItem('kestrova:userId', JSON.stringify(uid)), id)
+  }
+
 interface LinkRow {
-  /** The page that carries the link. */
+  /** The page that carries the link, with the query it needs. */
   from: string
   /** The link's text, exactly. */
   link: string
@@ -54,6 +62,12 @@ const LINKS: LinkRow[] = [
   { from: '/pages/login/agentRegister', link: '《隐私政策》', to: PRIVACY, title: '隐私政策' },
   { from: '/pages/login/agentRegister', link: '《信息技术服务合同》', to: SERVICE, title: '信息技术服务合同', before: fullMode },
   { from: '/pages/login/agentRegister', link: '《推广方管理制度协议》', to: PUBLICITY, title: '推广方对外宣传管理制度', before: fullMode },
+  { from: '/pages/index/applyReport/index?syt=1', link: '《用户协议》', to: USER, title: '用户协议', before: signedIn('101') },
+  { from: '/pages/index/applyReport/index?syt=1', link: '《隐私政策》', to: PRIVACY, title: '隐私政策', before: signedIn('101') },
+  { from: '/pages/index/applyReport/index?syt=1', link: '《授权书》', to: PUBLICITY, title: '推广方对外宣传管理制度', before: signedIn('101') },
+  // The agent centre's menu rows: no consent box beside them.
+  { from: '/pages/mine/agrentIndex', link: '用户协议', to: USER, title: '用户协议', before: signedIn('57'), consent: false },
+  { from: '/pages/mine/agrentIndex', link: '隐私政策', to: PRIVACY, title: '隐私政策', before: signedIn('57'), consent: false },
 ]
 
 const docTitle = (page: Page) => visiblePage(page).locator('.agree-doc > div').first()
@@ -79,6 +93,8 @@ test.describe('every link to a document opens it on top, and back returns', () =
         await tapAgreement(page)
         await expect(consentTicked(page)).toHaveCount(1)
       }
+      // The linking page's own loads are done before the document opens.
+      await page.waitForLoadState('networkidle')
       const sentBefore = (await callLog(request)).length
 
       await link.click()
@@ -91,7 +107,7 @@ test.describe('every link to a document opens it on top, and back returns', () =
       expect((await callLog(request)).length).toBe(sentBefore)
 
       await backByBar(page)
-      await expect(visiblePage(page)).toHaveAttribute('data-route', row.from)
+      await expect(visiblePage(page)).toHaveAttribute('data-route', row.from.split('?')[0])
       await expect(page.locator('section.page-frame')).toHaveCount(1)
       if (row.consent !== false) await expect(consentTicked(page)).toHaveCount(1)
     })

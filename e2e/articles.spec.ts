@@ -74,7 +74,7 @@ test('no categories: no tabs, no article asked, the empty state', async ({ page,
   expect(await calls(request, 'get_help_info')).toEqual([])
 })
 
-test('an address with its own query reaches the web view whole; one that is no web address opens nothing', async ({ page, request }) => {
+test('an address with its own query reaches the web view whole, a path opens on the service’s site; one that is no web address opens nothing', async ({ page, request }) => {
   const odd = 'http://127.0.0.1:1/a?b=1&c=二#d'
   const list = [
     { id: 1, title: '带参数的文章', pic: '', enttime2: '2025-01-01', content: odd },
@@ -84,11 +84,13 @@ test('an address with its own query reaches the web view whole; one that is no w
   await force(request, { action: 'get_help_info', answer: { code: 'ok', msg: '', list } })
   await openApp(page, GUIDE)
   const guideRows = visiblePage(page).locator('.guide-row')
-  for (const i of [1, 2]) {
-    await guideRows.nth(i).click()
-    await expect(toast(page, '文章地址无效')).toBeVisible()
-    await expectTop(page, GUIDE)
-  }
+  await guideRows.nth(1).click()
+  await expect(toast(page, '文章地址无效')).toBeVisible()
+  await expectTop(page, GUIDE)
   await guideRows.nth(0).click()
   expect(await webViewAddress(page)).toBe(odd)
+  await page.goBack()
+  await visiblePage(page).locator('.guide-row').nth(2).click()
+  expect(await webViewAddress(page)).toBe('/h5/help/1.html')
+  await expect(visiblePage(page).locator('iframe.web-view')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/h5\/help\/1\.html$/)
 })

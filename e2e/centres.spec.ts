@@ -185,7 +185,7 @@ test.describe('member centre', () => {
 
   for (const [name, answer, shown] of [
     ['refused', { code: 'error', msg: '产品已下架' }, '产品已下架'],
-    ['without a token', { code: 'ok', msg: '' }, null],
+    ['without a token', { code: 'ok', msg: '' }, '获取查询链接失败，请稍后再试'],
   ] as const) {
     test(`a token answer ${name} opens nothing`, async ({ page, request }) => {
       await force(request, { action: 'encode_syt', answer })
@@ -193,7 +193,7 @@ test.describe('member centre', () => {
       await page.waitForLoadState('networkidle')
       await productCards(page).first().click()
       await sheet(page).getByText('查询报告').click()
-      if (shown) await expect(toast(page, shown)).toBeVisible()
+      await expect(toast(page, shown)).toBeVisible()
       await expect.poll(async () => (await calls(request, 'encode_syt')).length).toBe(1)
       await page.waitForTimeout(300)
       await expectTop(page, MEMBER)
@@ -201,13 +201,14 @@ test.describe('member centre', () => {
     })
   }
 
-  test('"查看报告示例" opens the product\'s sample in the web view, as a full web address', async ({ page, request, baseURL }) => {
+  test('"查看报告示例" opens the product\'s sample in the web view, read against the service\'s web site', async ({ page, request, baseURL }) => {
     await openSignedIn(page, MEMBER, '101')
     await page.waitForLoadState('networkidle')
     await productCards(page).nth(2).click()
     await sheet(page).getByText('查看报告示例').click()
     await expectTop(page, WEB_VIEW)
-    expect(await topQuery(page)).toEqual({ url: new URL('/h5/example/6.html', baseURL).href })
+    expect(await topQuery(page)).toEqual({ url: '/h5/example/6.html' })
+    await expect(visiblePage(page).locator('iframe.web-view')).toHaveAttribute('src', new URL('/h5/example/6.html', baseURL).href)
     expect(await calls(request, 'encode_syt')).toEqual([])
   })
 

@@ -46,6 +46,21 @@ export const PAST_REPORT_SEARCH = '/pages/index/searchReport' as const
 export const PAYMENT_SUCCESS = '/pages/success/index' as const
 export const PAYMENT_FAILURE = '/pages/success/fail' as const
 export const COMPLAINT_FORM = '/pages/mine/consultManage/addConsult' as const
+export const AUTO_SIGN_IN = '/pages/mine/autoLogin' as const
+export const PROMOTER_RULES = '/pages/agree/publicize' as const
+export const DISABLED_LINK = '/pages/index/disable/index' as const
+export const RESEARCH_LIST = '/pages/news/list/index' as const
+export const RESEARCH_DETAIL = '/pages/news/list/detail' as const
+export const TEMPLATE_LIST = '/pages/news/report/index' as const
+export const TEMPLATE_DETAIL = '/pages/news/report/detail' as const
+/** The five sample reports that review mode opens, in the home cards' order. */
+export const SAMPLE_REPORTS = [
+  '/pages/index/example/test1',
+  '/pages/index/example/test2',
+  '/pages/index/example/test3',
+  '/pages/index/example/test4',
+  '/pages/index/example/test5',
+] as const
 
 /** The entry page: the stack's base, and where a lone page goes back to. */
 export const ENTRY = HOME_PAGE
@@ -61,7 +76,7 @@ const registry = [
   sys(REGISTER_PAGE, '注册'),
   own(AGENT_SIGN_IN_PAGE, '代理登录'),
   own(AGENT_REGISTER_PAGE, '代理注册'),
-  sys('/pages/mine/autoLogin', ''),
+  sys(AUTO_SIGN_IN, ''),
   sys(PROFILE_PAGE, '个人资料'),
   sys(SETTINGS_PAGE, '账号设置'),
   // Reports
@@ -69,16 +84,16 @@ const registry = [
   // The six editions, from their records.
   ...editionList.map((e) => own(e.route, e.title)),
   // Home, content and ordering
-  sys('/pages/index/example/test1', 'Kestrova消金版示例'),
-  sys('/pages/index/example/test2', '租赁风控报告'),
-  sys('/pages/index/example/test3', '租赁风控报告'),
-  sys('/pages/index/example/test4', '司法查询报告'),
-  sys('/pages/index/example/test5', '婚恋报告'),
-  sys('/pages/index/disable/index', '已停用'),
-  sys('/pages/news/list/index', '研选'),
-  sys('/pages/news/list/detail', '研选详情'),
-  sys('/pages/news/report/index', '报告'),
-  sys('/pages/news/report/detail', '报告'),
+  sys(SAMPLE_REPORTS[0], 'Kestrova消金版示例'),
+  sys(SAMPLE_REPORTS[1], '租赁风控报告'),
+  sys(SAMPLE_REPORTS[2], '租赁风控报告'),
+  sys(SAMPLE_REPORTS[3], '司法查询报告'),
+  sys(SAMPLE_REPORTS[4], '婚恋报告'),
+  sys(DISABLED_LINK, '已停用'),
+  sys(RESEARCH_LIST, '研选'),
+  sys(RESEARCH_DETAIL, '研选详情'),
+  sys(TEMPLATE_LIST, '报告'),
+  sys(TEMPLATE_DETAIL, '报告'),
   sys(WEB_VIEW, '文章'),
   sys(PAST_REPORT_SEARCH, '查询历史报告'),
   sys(PAYMENT_SUCCESS, '支付成功'),
@@ -88,21 +103,21 @@ const registry = [
   // Member and agent centre
   sys(MEMBER_CENTRE, '会员中心'),
   own(AGENT_CENTRE, '代理中心'),
-  sys('/pages/mine/promotion/index', '推广'),
+  sys(PROMOTION_PAGE, '推广'),
   sys(PRODUCT_POSTERS, '产品推广'),
   sys(AGENT_POSTERS, '代理推广海报'),
-  sys('/pages/mine/groupManage/index', '团队管理'),
+  sys(TEAM_PAGE, '团队管理'),
   sys(WITHDRAWAL_PAGE, '提现'),
   sys(WITHDRAWAL_PROGRESS, '提现进度'),
   sys(WITHDRAWAL_RECORDS, '提现明细'),
-  sys('/pages/mine/withdrawal/income', '收益明细'),
+  sys(INCOME_PAGE, '收益明细'),
   sys(AGENT_RECORDS, '报告记录'),
   sys(MEMBER_RECORDS, '报告记录'),
   sys(COMPLAINT_FORM, '投诉咨询'),
-  sys('/pages/mine/consultManage/consultList', '投诉'),
-  sys('/pages/mine/consultManage/agrenComplaint', '投诉列表'),
-  sys('/pages/mine/article/guide', '新手指南'),
-  sys('/pages/mine/article/help', '帮助中心'),
+  sys(MEMBER_COMPLAINTS, '投诉'),
+  sys(AGENT_COMPLAINTS, '投诉列表'),
+  sys(GUIDE_PAGE, '新手指南'),
+  sys(HELP_PAGE, '帮助中心'),
   sys(CONTACT_PAGE, '联系我们'),
   sys(COOPERATION_PAGE, '商务合作'),
   // Agreements and policies
@@ -110,7 +125,7 @@ const registry = [
   sys(PRIVACY_POLICY, '隐私协议'),
   sys(SERVICE_CONTRACT, '信息技术服务合同'),
   sys(PUBLICITY_RULES, '对外宣传管理制度'),
-  sys('/pages/agree/publicize', '推广方管理制度'),
+  sys(PROMOTER_RULES, '推广方管理制度'),
 ] satisfies readonly RouteDef[]
 
 export const routes: readonly RouteDef[] = registry
@@ -143,11 +158,11 @@ export function pageLoader(path: string): Loader | undefined {
 
 // The picture at the top of a page, its largest paint, by route.
 const FIRST_PICTURES: Readonly<Record<string, string>> = {
-  '/pages/login/login': '/static/images/login-bg.png',
-  '/pages/login/phoneLogin': '/static/images/login-bg.png',
-  '/pages/login/register': '/static/images/login-bg.png',
-  '/pages/login/agentLogin': '/static/images/home/login-border.png',
-  '/pages/login/agentRegister': '/static/images/home/reg-border.png',
+  [SIGN_IN_PAGE]: '/static/images/login-bg.png',
+  [SMS_SIGN_IN_PAGE]: '/static/images/login-bg.png',
+  [REGISTER_PAGE]: '/static/images/login-bg.png',
+  [AGENT_SIGN_IN_PAGE]: '/static/images/home/login-border.png',
+  [AGENT_REGISTER_PAGE]: '/static/images/home/reg-border.png',
 }
 
 /** A page's first picture, fetched as soon as the page is asked for (see loadPage). */

@@ -1,6 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { WALLET_SCHEMES, WEB_SCHEMES } from '@/platform'
-import { AGREEMENT_DEFAULTS, agreementSettingsFrom, contactDefaults, contactSettingsFrom, filePathUrl, fileUrl, serviceAddress } from './config'
+import { AGREEMENT_DEFAULTS, agreementSettingsFrom, contactDefaults, contactSettingsFrom, filePathUrl, fileUrl, paymentAddress, serviceAddress } from './config'
 
 describe('agreement settings', () => {
   it('keep every default when the deployment names none', () => {
@@ -68,16 +69,40 @@ describe('file paths below the file base', () => {
 })
 
 describe('addresses the service sends', () => {
-  it.each<[string, unknown, string | null]>([
-    ['a path, read against the service’s web site', '/h5/news/2.html?from=banner&pos=2', 'http://svc.test/h5/news/2.html?from=banner&pos=2'],
-    ['an address of another site', 'https://other.example/a', 'https://other.example/a'],
-    ['javascript:', 'javascript:alert(document.cookie)', null],
-    ['a wallet address, where web addresses only are due', 'weixin://wxpay/x', null],
-  ])('%s', (_, url, href) => {
-    expect(serviceAddress(url)).toBe(href)
+  it.each<[string, unknown, string | null, string | null]>([
+    // [case, address, as a web page, as a payment address]
+    ['a path, read against the service’s web site', '/h5/news/2.html?from=banner&pos=2', 'http://svc.test/h5/news/2.html?from=banner&pos=2', 'http://svc.test/h5/news/2.html?from=banner&pos=2'],
+    ['a relative path', 'h5/example/1.html', 'http://svc.test/h5/example/1.html', 'http://svc.test/h5/example/1.html'],
+    ['an address of another site', 'https://other.example/a', 'https://other.example/a', 'https://other.example/a'],
+    ['a scheme in capitals', 'HTTPS://other.example/a', 'https://other.example/a', 'https://other.example/a'],
+    ['padding around it', ' \thttp://other.example/ \n', 'http://other.example/', 'http://other.example/'],
+    ['protocol-relative: the service’s own scheme', '//other.example/p', 'http://other.example/p', 'http://other.example/p'],
+    ['javascript:', 'javascript:alert(document.cookie)', null, null],
+    ['javascript: in capitals behind blanks', '  JAVASCRIPT:alert(1)', null, null],
+    ['data:', 'data:text/html,<script>alert(1)</script>', null, null],
+    ['a WeChat wallet address', 'weixin://wxpay/x', null, 'weixin://wxpay/x'],
+    ['an Alipay wallet address in capitals', 'ALIPAYS://platformapi/startapp', null, 'alipays://platformapi/startapp'],
+    ['another app’s scheme', 'intent://x#Intent;end', null, null],
+    ['blanks only', '  ', null, null],
+    ['no address', null, null, null],
+    ['a record', { url: 'http://svc.test/' }, null, null],
+  ])('%s', (_, url, page, payment) => {
+    expect(serviceAddress(url)).toBe(page)
+    expect(paymentAddress(url)).toBe(payment)
   })
+})
 
-  it('lets a wallet address through where the caller names the wallet schemes', () => {
-    expect(serviceAddress('alipays://platformapi/startapp', [...WEB_SCHEMES, ...WALLET_SCHEMES])).toBe('alipays://platformapi/startapp')
+describe('where the deployment settings are read', () => {
+  const src = join(__dirname, '..')
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : /\.(ts|vue)$/.test(e.name) ? [join(dir, e.name)] : []))
+
+  it('only here (and in the platform layer that loads them): no page or component reads the raw settings', () => {
+    const readers = files(src)
+      .filter((f) => !/\.test\.ts$/.test(f) && !f.includes(`${join(src, 'test')}/`))
+      .filter((f) => /deploymentSettings\(|KESTROVA_CONFIG/.test(readFileSync(f, 'utf8')))
+      .map((f) => relative(src, f))
+      .sort()
+    expect(readers).toEqual(['common/config.ts', 'platform/system.ts'])
   })
 })

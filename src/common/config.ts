@@ -1,5 +1,5 @@
 // Addresses built on the deployment's settings (public/app-config.js).
-import { allowedAddress, deploymentSettings, encodeText, type Scheme } from '@/platform'
+import { allowedAddress, deploymentSettings, encodeText, WALLET_SCHEMES, WEB_SCHEMES } from '@/platform'
 
 const settings = deploymentSettings()
 
@@ -16,13 +16,23 @@ export const captchaBase = `${webHost}/prod-api?`
 /** Development only: report keys the editions open with when their route has none. */
 export const devReportKeys: Record<string, string> = settings.devReportKeys ?? {}
 
+/** The schemes a payment address may use: web pages and the wallet apps. */
+export const PAYMENT_SCHEMES = [...WEB_SCHEMES, ...WALLET_SCHEMES] as const
+
+const serviceBase = (): string | undefined => (webHost ? `${webHost}/` : undefined)
+
 /**
- * An address the service sent (a banner, sample, news or payment address), read
- * against the service's web site when it is relative; null when it is not of
- * the schemes the app opens (web addresses unless `schemes` says more).
+ * A web page the service names (a banner, sample, article or news address), as
+ * an absolute address read against the service's web site when it is relative;
+ * null unless it is http: or https:.
  */
-export function serviceAddress(url: unknown, schemes?: readonly Scheme[]): string | null {
-  return allowedAddress(url, { base: webHost ? `${webHost}/` : undefined, schemes })
+export function serviceAddress(url: unknown): string | null {
+  return allowedAddress(url, { base: serviceBase() })
+}
+
+/** A payment address of the service: a web page as above, or a wallet app's address; null for any other. */
+export function paymentAddress(url: unknown): string | null {
+  return allowedAddress(url, { base: serviceBase(), schemes: PAYMENT_SCHEMES })
 }
 
 export type UploadFolder = 'agent' | 'banner' | 'codepic' | 'order_codepic' | 'news' | 'help'

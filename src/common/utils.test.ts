@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asText, isWebAddress, parseTime, sameValue, textLength } from './utils'
+import { asText, parseTime, sameValue, textLength } from './utils'
 
 describe('sameValue', () => {
   it.each([
@@ -54,23 +54,6 @@ describe('asText', () => {
     [true, ''],
   ])('%j shows as %j', (v, text) => {
     expect(asText(v)).toBe(text)
-  })
-})
-
-describe('isWebAddress', () => {
-  it.each<[unknown, boolean]>([
-    ['http://svc.test/h5/help/1.html', true],
-    ['https://svc.test/a?b=1&c=2#d', true],
-    ['HTTPS://svc.test/', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['/h5/help/1.html', false],
-    ['svc.test/h5/help/1.html', false],
-    ['', false],
-    [null, false],
-    [{ url: 'http://svc.test/' }, false],
-  ])('%j → %s', (value, web) => {
-    expect(isWebAddress(value)).toBe(web)
   })
 })
 

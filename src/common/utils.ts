@@ -30,17 +30,6 @@ export function textLength(text: string): number {
   return Array.from(text).length
 }
 
-/** Whether a value from the service is an absolute web address (http: or https:), the only kind the app opens. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false
-  try {
-    const { protocol } = new URL(value)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 const DEFAULT_PATTERN = '{y}-{m}-{d} {h}:{i}:{s}'
 
 function toDate(time: unknown): Date | null {

@@ -10,6 +10,7 @@
 // A test that needs the real layer beside it spreads importOriginal() first.
 import { vi } from 'vitest'
 import { buildUrl, parseUrl, type Query } from '@/platform/route'
+import { allowedAddress, WALLET_SCHEMES, WEB_SCHEMES } from '@/platform/address'
 import type { ModalResult } from '@/platform/feedback'
 import type { ScrollInfo } from '@/platform/stack'
 
@@ -112,6 +113,9 @@ export function platformModule() {
     deploymentSettings: () => ({ webHost: 'http://svc.test', webUrl: 'http://svc.test/index.php?' }),
     buildUrl,
     parseUrl,
+    allowedAddress,
+    WEB_SCHEMES,
+    WALLET_SCHEMES,
     onLoad: (fn: (query: Query) => unknown) => void hooks.load.push(fn),
     onShow: (fn: () => unknown) => void hooks.show.push(fn),
     onHide: (fn: () => unknown) => void hooks.hide.push(fn),

@@ -14,7 +14,7 @@ const platform = vi.hoisted(() => ({
     },
   }),
 }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform', async () => ({ ...platform, buildUrl: (await import('@/platform/route')).buildUrl }))
 
 // The bar loads its own account state; here only the index a page passes matters.
 const TabbarStub = vi.hoisted(() => ({ name: 'Tabbar', props: ['index'], template: '<nav class="tabbar-stub" />' }))

@@ -1,6 +1,5 @@
 // What the pay page makes of the payment answer, and the texts of its QR modal.
-import { WALLET_SCHEMES, WEB_SCHEMES } from '@/platform'
-import { fileUrl, serviceAddress } from '@/common/config'
+import { fileUrl, paymentAddress } from '@/common/config'
 import type { Answer, PaymentStart } from '@/common/types'
 import { asText } from '@/common/utils'
 
@@ -13,9 +12,6 @@ export const QR_TEXTS: Readonly<Record<PayMethod, { title: string; hint: string 
   [WECHAT_PAY]: { title: '微信支付二维码', hint: '截图后到微信中扫码支付' },
   [ALIPAY]: { title: '支付宝支付二维码', hint: '截图后到支付宝中扫码支付' },
 }
-
-/** The schemes a payment address may use: web pages and the wallet apps. */
-export const PAYMENT_SCHEMES = [...WEB_SCHEMES, ...WALLET_SCHEMES] as const
 
 export type PayOutcome =
   /** Show this QR picture in the modal. */
@@ -31,6 +27,6 @@ export function payOutcome(answer: Answer<PaymentStart>): PayOutcome {
   if (answer.code !== 'ok') return { kind: 'refused', msg: asText(answer.msg) }
   const pic = asText(answer.pic_url)
   if (pic !== '') return { kind: 'qr', picture: fileUrl('order_codepic', pic) }
-  const href = serviceAddress(answer.url, PAYMENT_SCHEMES)
+  const href = paymentAddress(answer.url)
   return href === null ? { kind: 'badAddress' } : { kind: 'address', href }
 }

@@ -1,17 +1,9 @@
 // The sample report pages that the home page opens in review mode. Its product
 // cards carry the flags 2 to 7 in display order; a card's flag is its place in
 // this list, and a card whose place is empty or missing opens nothing.
-import type { RegisteredPath } from '@/pages'
+import { SAMPLE_REPORTS, type RegisteredPath } from '@/pages'
 
-export const SAMPLE_PAGES: readonly (RegisteredPath | '')[] = [
-  '',
-  '',
-  '/pages/index/example/test1',
-  '/pages/index/example/test2',
-  '/pages/index/example/test3',
-  '/pages/index/example/test4',
-  '/pages/index/example/test5',
-]
+export const SAMPLE_PAGES: readonly (RegisteredPath | '')[] = ['', '', ...SAMPLE_REPORTS]
 
 /** The sample page of a product card's flag, or "" when the card has none. */
 export function samplePageForFlag(flag: number): RegisteredPath | '' {

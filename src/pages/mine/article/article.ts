@@ -1,17 +1,16 @@
-// Opening a guide or help article: its page goes into the web view, encoded
-// into the route, and only when it is an http: or https: address.
-import { buildUrl, push, showToast } from '@/platform'
+// Opening a guide or help article: its page goes into the web view, and only
+// when it is a web page.
+import { push, showToast } from '@/platform'
 import type { HelpArticle } from '@/common/types'
-import { isWebAddress } from '@/common/utils'
-import { WEB_VIEW } from '@/pages'
+import { webViewRoute } from '@/pages/index/webViewRoute'
 
 export function toDetail(article: HelpArticle): void {
-  const address = article.content
-  if (!isWebAddress(address)) {
+  const route = webViewRoute(article.content)
+  if (!route) {
     showToast({ title: '文章地址无效', icon: 'none' })
     return
   }
-  void push(buildUrl(WEB_VIEW, { url: address }))
+  void push(route)
 }
 
 /** The article rows of an answer: its `list` when that is a list of records, else none. */
