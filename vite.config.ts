@@ -16,7 +16,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // server code of its own, written for tsx.
 async function loadStandIn(): Promise<Connect.NextHandleFunction> {
   const { module } = await runnerImport<typeof import('./server/standIn.ts')>(fileURLToPath(new URL('./server/standIn.ts', import.meta.url)))
-  return module.createStandIn() as Connect.NextHandleFunction
+  // `npm start` is for walking the app: full mode, so the buying road is open from the home page.
+  // STANDIN_IS_SHOW=2 starts it in review mode, as the browser tests' stand-in is.
+  const isShow = Number(process.env.STANDIN_IS_SHOW ?? 1)
+  return module.createStandIn({ startVersion: { is_show: isShow, version: 1 } }) as Connect.NextHandleFunction
 }
 
 function standIn(): Plugin {

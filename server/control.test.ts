@@ -9,6 +9,23 @@ beforeEach(() => h.ctl('reset', {}))
 
 const url = (action: string, q = ''): string => `${h.base}/index.php?ac=${action}${q}`
 
+describe('the version switch at start', () => {
+  it.each([
+    ['the service’s review mode by default', undefined, { is_show: 2, version: 1 }],
+    ['the start value it was given', { is_show: 1, version: 1 }, { is_show: 1, version: 1 }],
+  ])('holds %s, also after a reset', async (_case, startVersion, expected) => {
+    const own = await startStandIn({ startVersion })
+    try {
+      expect((await own.get('get_version', { v: 'v1.0.0' })).version).toEqual(expected)
+      await own.ctl('version', { is_show: 2, version: 2 })
+      await own.ctl('reset', {})
+      expect((await own.get('get_version', { v: 'v1.0.0' })).version).toEqual(expected)
+    } finally {
+      own.close()
+    }
+  })
+})
+
 describe('forced answers', () => {
   it('answers a forced refusal as is for the given number of calls, then normally', async () => {
     await h.ctl('force', { action: 'get_agent', times: 2, answer: { code: 'error', msg: '注销失败' } })

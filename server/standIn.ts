@@ -16,11 +16,13 @@ import { servicePage } from './pages'
 import { formatTime } from './people'
 import { sessionOf, type ClientSession } from './session'
 import { samplePicture, webPicture } from './pictures'
-import { StandInState, type Force } from './state'
+import { StandInState, type Force, type VersionSwitch } from './state'
 
 export interface StandInOptions {
   /** Also keep uploads in this folder (they are always kept in memory). */
   uploadDir?: string
+  /** The version switch at start and after a reset (the service's review mode unless set). */
+  startVersion?: VersionSwitch
 }
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
@@ -37,7 +39,7 @@ const FILE_NAME_RE = /^[A-Za-z0-9_.-]+$/
 const DEFAULT_FORCED: Answer = { code: 'error', msg: '服务器错误' }
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {
-  const state = new StandInState(opts.uploadDir ?? null)
+  const state = new StandInState(opts.uploadDir ?? null, opts.startVersion)
   const handler: Middleware = (req, res, next) => {
     route(state, req, res, next).catch((err: unknown) => {
       console.error('stand-in: request failed:', err instanceof Error ? err.message : String(err))

@@ -58,7 +58,13 @@ export class StandInState {
   /** The account signed in on each client session (cookie standin_sid). */
   sessions = new Map<string, string>()
 
-  constructor(readonly uploadDir: string | null) {}
+  constructor(
+    readonly uploadDir: string | null,
+    /** What the version switch holds at start and after a reset. */
+    readonly startVersion: VersionSwitch = DEFAULT_VERSION,
+  ) {
+    this.version = { ...startVersion }
+  }
 
   reset(): void {
     this.data = createSampleData()
@@ -71,7 +77,7 @@ export class StandInState {
     this.lastSms = null
     this.captchas.clear()
     this.lastCaptcha = null
-    this.version = { ...DEFAULT_VERSION }
+    this.version = { ...this.startVersion }
     this.recentWithdrawals.clear()
     this.sessions.clear()
   }
