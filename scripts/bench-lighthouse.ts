@@ -14,7 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium'
-import { CONSENT, chromiumFlags, editionUrl, gzipSizes, kb, median, serveBuiltApp, timeReport } from './bench-kit'
+import { CONSENT, chromiumFlags, editionExpectation, editionUrl, gzipSizes, kb, median, serveBuiltApp, timeReport } from './bench-kit'
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 
@@ -105,7 +105,7 @@ try {
     const times: number[] = []
     for (let i = 0; i < runs; i++) {
       const context = await probe.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
-      times.push((await timeReport(await context.newPage(), await editionUrl(base, edition))).answerToLastDrawMs)
+      times.push((await timeReport(await context.newPage(), await editionUrl(base, edition), editionExpectation(edition))).answerToLastDrawMs)
       await context.close()
     }
     const m = median(times)
