@@ -98,10 +98,10 @@ try {
   await browser.close()
 }
 
-// The answer → last chart time, at 4x CPU from the answer's responseEnd.
+// The answer → every chart drawn, at 4x CPU from the answer's responseEnd.
 const probe = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() })
 try {
-  for (const edition of [1, 5]) {
+  for (const edition of [1, 5] as const) {
     const times: number[] = []
     for (let i = 0; i < runs; i++) {
       const context = await probe.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
