@@ -3,10 +3,16 @@
 // never loads a chart type it does not draw.
 import type { ReportEChartsOption } from './adapter'
 import type { ChartType } from './types'
+import { queueDraw } from './draw-queue'
+
+export interface ChartSize {
+  width: number
+  height: number
+}
 
 export interface ChartHandle {
   setOption(option: ReportEChartsOption): void
-  resize(): void
+  resize(size: ChartSize): void
   dispose(): void
 }
 
@@ -23,6 +29,16 @@ type Init = (typeof import('./echarts-core'))['init']
 export async function loadChartType(type: ChartType): Promise<Init> {
   const [{ init }] = await Promise.all([import('./echarts-core'), PARTS[type]?.()])
   return init
+}
+
+/**
+ * Starts fetching the parts of ECharts that charts of these types need, when
+ * a page that will draw them opens: the fetch then runs beside the page's own
+ * request instead of after the page's first paint. A part that fails here is
+ * asked again by the chart itself.
+ */
+export function preloadChartTypes(types: Iterable<ChartType>): void {
+  for (const type of new Set(types)) loadChartType(type).catch(() => {})
 }
 
 const FIRST_PAINT = 'first-contentful-paint'
@@ -48,28 +64,42 @@ export function afterPaint(): Promise<void> {
 
 /**
  * Loads what a chart of `type` needs and starts a chart on `el`, after the
- * page's paint (see afterPaint). Nothing is drawn until the first `setOption`;
- * `onDrawn` runs each time a draw has finished.
+ * page's paint (see afterPaint), at the size `size()` gives then: ECharts is
+ * told its size rather than measuring the page. Nothing is drawn until the
+ * first `setOption`; `onDrawn` runs each time a draw has finished.
  */
-export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () => void): Promise<ChartHandle> {
+export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () => void, size: () => ChartSize): Promise<ChartHandle> {
   await afterPaint()
   const init = await loadChartType(type)
   // Evaluating ECharts was one long task; the chart starts and draws in the next.
   await new Promise((resolve) => setTimeout(resolve, 0))
-  const chart = init(el, undefined, { renderer: 'canvas' })
+  const chart = init(el, undefined, { renderer: 'canvas', ...size() })
   // ECharts also reports the empty canvas it starts with as finished: that is no draw.
   let given = false
   chart.on('finished', () => {
     if (given) onDrawn()
   })
+  // The option waiting for the chart's turn to draw; a newer one replaces it.
+  let waiting: ReportEChartsOption | null = null
+  let gone = false
   return {
     // Each draw replaces the whole option, so nothing of an earlier draw lingers.
-    // The drawing itself comes in the next frame, a task apart from taking the option.
+    // It is drawn in the chart's turn (draw-queue.ts), a task apart from taking the option.
     setOption: (option) => {
       given = true
-      chart.setOption(option, { notMerge: true, lazyUpdate: true })
+      const queued = waiting !== null
+      waiting = option
+      if (queued) return
+      queueDraw(() => {
+        const next = waiting
+        waiting = null
+        if (!gone && next) chart.setOption(next, { notMerge: true })
+      })
     },
-    resize: () => chart.resize(),
-    dispose: () => chart.dispose(),
+    resize: (to) => chart.resize(to),
+    dispose: () => {
+      gone = true
+      chart.dispose()
+    },
   }
 }

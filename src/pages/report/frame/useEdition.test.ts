@@ -8,6 +8,8 @@ import { platform, resetPlatform } from '@/test/platform'
 
 const getReport2 = vi.hoisted(() => vi.fn<(f: unknown) => Promise<ServiceAnswer>>())
 vi.mock('@/common/api', () => ({ default: { getReport2 } }))
+const preloadChartTypes = vi.hoisted(() => vi.fn<(types: Iterable<string>) => void>())
+vi.mock('@/components/report-chart/echarts', () => ({ preloadChartTypes }))
 
 import type { EditionNo, ReportData } from '@/common/report'
 import { placeholderRecord, type FeedStepNo } from '@/common/editions'
@@ -87,6 +89,22 @@ describe('tab taps and section jumps', () => {
     platform.page.measureTop.mockReturnValue(-40)
     await frame.toLink('#section8')
     expect(platform.page.scrollTo).toHaveBeenCalledWith({ scrollTop: 20, duration: 300 })
+  })
+})
+
+describe('opening an edition', () => {
+  it.each<[EditionNo, string[]]>([
+    [1, ['column', 'gauge', 'radar', 'ring']],
+    [2, ['column', 'gauge', 'ring']],
+    [5, ['gauge']],
+  ])('edition %i starts fetching the chart types it draws, %j, before its report is asked', (edition, types) => {
+    preloadChartTypes.mockClear()
+    getReport2.mockClear()
+    getReport2.mockReturnValue(new Promise(() => {}))
+    openEdition(edition, { id_key: 'k' })
+    expect(preloadChartTypes).toHaveBeenCalledTimes(1)
+    expect([...new Set(preloadChartTypes.mock.calls[0][0])].sort()).toEqual(types)
+    expect(preloadChartTypes.mock.invocationCallOrder[0]).toBeLessThan(getReport2.mock.invocationCallOrder.at(-1)!)
   })
 })
 

@@ -9,6 +9,7 @@ import { isRecord, type BasicInfo, type EditionNo, type ReportData } from '@/com
 import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { provideChartsReady } from '@/components/report-chart/ready'
+import { preloadChartTypes } from '@/components/report-chart/echarts'
 import { emptyPageLists, runFeeding, type PageLists } from './feeding'
 import { initialSlots } from './slots'
 
@@ -39,6 +40,8 @@ export function useEdition(edition: EditionNo) {
   const baseInfo = shallowRef<BasicInfo>({})
   const scrollTop = ref(0)
   const charts = reactive<Record<number, ChartSlot>>(initialSlots(edition, def.charts))
+  // The chart code comes while the report is asked for, not after it.
+  preloadChartTypes(Object.values(charts).map((slot) => slot.type))
   const lists = reactive<PageLists>(emptyPageLists())
   const activeTab = ref(0)
   // The charts draw once, when the record is settled: fed, refused or never asked for.
