@@ -12,7 +12,7 @@ const preloadChartTypes = vi.hoisted(() => vi.fn<(types: Iterable<string>) => vo
 vi.mock('@/components/report-chart/echarts', () => ({ preloadChartTypes }))
 
 import type { EditionNo, ReportData } from '@/common/report'
-import { placeholderRecord, type FeedStepNo } from '@/common/editions'
+import { EDITIONS, placeholderRecord, type FeedStepNo } from '@/common/editions'
 import { reportKeyFor, scrollTarget, useEdition, type EditionFrame } from './useEdition'
 import { runFeeding, emptyPageLists, type FeedStep, type FeedContext } from './feeding'
 
@@ -70,6 +70,18 @@ describe('tab taps and section jumps', () => {
     platform.page.measureTop.mockReturnValue(100)
     await frame.clickNav(position)
     expect(platform.page.measureTop).toHaveBeenCalledWith(anchor)
+  })
+
+  it('mounts every card before it measures, so that the card is in its place', async () => {
+    getReport2.mockReturnValue(new Promise(() => {}))
+    const frame = openEdition(1)
+    const total = EDITIONS[1].sections.length
+    expect(frame.cardsShown.value).toBeLessThan(total)
+    const shownWhenMeasured: number[] = []
+    platform.page.measureTop.mockImplementation(() => (shownWhenMeasured.push(frame.cardsShown.value), 400))
+    await frame.clickNav(8)
+    await frame.handleClick('.link10')
+    expect(shownWhenMeasured).toEqual([total, total])
   })
 
   it('does not scroll when nothing carries the anchor, yet the tapped tab becomes active', async () => {

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { FIRST_CARDS, useCardsInTurn, type CardsInTurn } from './cardsInTurn'
+
+function mountWith(total: number) {
+  let cards!: CardsInTurn
+  const wrapper = mount(defineComponent({ setup: () => ((cards = useCardsInTurn(total)), () => h('div')) }))
+  return { cards, wrapper }
+}
+
+describe('useCardsInTurn', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('mounts the first screen’s cards with the page, then one more a task until all are', () => {
+    const { cards } = mountWith(5)
+    expect(cards.shown.value).toBe(FIRST_CARDS)
+    const seen = [cards.shown.value]
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersToNextTimer()
+      seen.push(cards.shown.value)
+    }
+    expect(seen).toEqual([2, 3, 4, 5])
+    vi.runAllTimers()
+    expect(cards.shown.value).toBe(5)
+  })
+
+  it.each([0, 1, 2])('a page of %i cards mounts them all with the page', (total) => {
+    const { cards } = mountWith(total)
+    expect(cards.shown.value).toBe(total)
+    vi.runAllTimers()
+    expect(cards.shown.value).toBe(total)
+  })
+
+  it('showAll mounts every card before it resolves, and nothing is left to come', async () => {
+    const { cards } = mountWith(9)
+    vi.advanceTimersToNextTimer()
+    const done = cards.showAll()
+    expect(cards.shown.value).toBe(9)
+    await done
+    vi.runAllTimers()
+    expect(cards.shown.value).toBe(9)
+  })
+
+  it('stops when the page goes away', async () => {
+    const { cards, wrapper } = mountWith(6)
+    wrapper.unmount()
+    await nextTick()
+    vi.runAllTimers()
+    expect(cards.shown.value).toBe(FIRST_CARDS)
+  })
+})
