@@ -31,35 +31,49 @@ export async function loadChartType(type: ChartType): Promise<Init> {
   return init
 }
 
-/**
- * Starts fetching the parts of ECharts that charts of these types need, when
- * a page that will draw them opens: the fetch then runs beside the page's own
- * request instead of after the page's first paint. A part that fails here is
- * asked again by the chart itself.
- */
-export function preloadChartTypes(types: Iterable<ChartType>): void {
-  for (const type of new Set(types)) loadChartType(type).catch(() => {})
+const FIRST_PAINT = 'first-contentful-paint'
+
+/** Resolves once the document has shown its first content. */
+function firstContent(): Promise<void> {
+  return new Promise((resolve) => {
+    const canWatch = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+    if (!canWatch || performance.getEntriesByName(FIRST_PAINT).length > 0) return resolve()
+    const watch = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName(FIRST_PAINT).length) return
+      watch.disconnect()
+      resolve()
+    })
+    watch.observe({ type: 'paint', buffered: true })
+  })
 }
 
-const FIRST_PAINT = 'first-contentful-paint'
+/** Resolves after the next paint: the frame under way first, then a task of its own. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
+/**
+ * Starts fetching the parts of ECharts that charts of these types need, right
+ * after the next paint: a page that will draw them calls it as it opens, so
+ * the fetch starts once its first screen is painted (taking no bandwidth
+ * from what that paint needs) and no longer waits for the record to be
+ * drawn. A part that fails here is asked again by the chart itself.
+ */
+export function preloadChartTypes(types: Iterable<ChartType>): void {
+  const wanted = [...new Set(types)]
+  void nextPaint().then(() => {
+    for (const type of wanted) loadChartType(type).catch(() => {})
+  })
+}
 
 /**
  * Resolves once the document has shown its first content and the frame under
  * way is painted: ECharts then neither holds that paint back (its start is
  * one long task) nor takes bandwidth from the page's first pictures.
  */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0))
-    const canWatch = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
-    if (!canWatch || performance.getEntriesByName(FIRST_PAINT).length > 0) return painted()
-    const watch = new PerformanceObserver((list) => {
-      if (!list.getEntriesByName(FIRST_PAINT).length) return
-      watch.disconnect()
-      painted()
-    })
-    watch.observe({ type: 'paint', buffered: true })
-  })
+export async function afterPaint(): Promise<void> {
+  await firstContent()
+  await nextPaint()
 }
 
 /**

@@ -41,7 +41,7 @@ export function useEdition(edition: EditionNo) {
   const baseInfo = shallowRef<BasicInfo>({})
   const scrollTop = ref(0)
   const charts = reactive<Record<number, ChartSlot>>(initialSlots(edition, def.charts))
-  // The chart code is fetched from the first paint on, not once the record is drawn.
+  // The chart code is fetched once the first screen is painted, not once the record is drawn.
   preloadChartTypes(Object.values(charts).map((slot) => slot.type))
   const lists = reactive<PageLists>(emptyPageLists())
   const activeTab = ref(0)
