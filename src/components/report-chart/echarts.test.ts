@@ -61,6 +61,13 @@ describe('a started chart', () => {
     expect(echart.setOption).toHaveBeenCalledWith({ series: [] }, { notMerge: true })
     handlers.finished()
     expect(onDrawn).toHaveBeenCalledTimes(1)
+    // ECharts may report the same drawing again: still one draw.
+    handlers.finished()
+    expect(onDrawn).toHaveBeenCalledTimes(1)
+    chart.setOption({ series: [{ id: 'next' }] })
+    await nextTask()
+    handlers.finished()
+    expect(onDrawn).toHaveBeenCalledTimes(2)
   })
 
   it('draws only the newest of the options given before its turn', async () => {

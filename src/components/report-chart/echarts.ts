@@ -53,15 +53,15 @@ function nextPaint(): Promise<void> {
 }
 
 /**
- * Starts fetching the parts of ECharts that charts of these types need, right
- * after the next paint: a page that will draw them calls it as it opens, so
- * the fetch starts once its first screen is painted (taking no bandwidth
- * from what that paint needs) and no longer waits for the record to be
- * drawn. A part that fails here is asked again by the chart itself.
+ * Starts fetching the parts of ECharts that charts of these types need once
+ * the document has shown its first content: a page that will draw them calls
+ * it as it opens, so the fetch no longer waits for the record to be drawn,
+ * and it takes no bandwidth from what the first paint needs. A part that
+ * fails here is asked again by the chart itself.
  */
 export function preloadChartTypes(types: Iterable<ChartType>): void {
   const wanted = [...new Set(types)]
-  void nextPaint().then(() => {
+  void firstContent().then(() => {
     for (const type of wanted) loadChartType(type).catch(() => {})
   })
 }
@@ -88,10 +88,13 @@ export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () =
   // Evaluating ECharts was one long task; the chart starts and draws in the next.
   await new Promise((resolve) => setTimeout(resolve, 0))
   const chart = init(el, undefined, { renderer: 'canvas', ...size() })
-  // ECharts also reports the empty canvas it starts with as finished: that is no draw.
-  let given = false
+  // ECharts reports the empty canvas it starts with as finished too, and may
+  // report one option's drawing more than once: a draw is counted once per option drawn.
+  let counted = true
   chart.on('finished', () => {
-    if (given) onDrawn()
+    if (counted) return
+    counted = true
+    onDrawn()
   })
   // The option waiting for the chart's turn to draw; a newer one replaces it.
   let waiting: ReportEChartsOption | null = null
@@ -100,14 +103,15 @@ export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () =
     // Each draw replaces the whole option, so nothing of an earlier draw lingers.
     // It is drawn in the chart's turn (draw-queue.ts), a task apart from taking the option.
     setOption: (option) => {
-      given = true
       const queued = waiting !== null
       waiting = option
       if (queued) return
       queueDraw(() => {
         const next = waiting
         waiting = null
-        if (!gone && next) chart.setOption(next, { notMerge: true })
+        if (gone || !next) return
+        counted = false
+        chart.setOption(next, { notMerge: true })
       })
     },
     resize: (to) => chart.resize(to),

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { FIRST_CARDS, useCardsInTurn, type CardsInTurn } from './cardsInTurn'
 
-function mountWith(total: number) {
+function mountWith(total: number, hurry?: Ref<boolean>) {
   let cards!: CardsInTurn
-  const wrapper = mount(defineComponent({ setup: () => ((cards = useCardsInTurn(total)), () => h('div')) }))
+  const wrapper = mount(defineComponent({ setup: () => ((cards = useCardsInTurn(total, hurry)), () => h('div')) }))
   return { cards, wrapper }
 }
 
@@ -31,6 +31,18 @@ describe('useCardsInTurn', () => {
     expect(cards.shown.value).toBe(total)
     vi.runAllTimers()
     expect(cards.shown.value).toBe(total)
+  })
+
+  it('once the record is there, the cards still to come mount together in the next task', () => {
+    const hurry = ref(false)
+    const { cards } = mountWith(8, hurry)
+    vi.advanceTimersToNextTimer()
+    expect(cards.shown.value).toBe(3)
+    hurry.value = true
+    // Not in the task that brought the record: that one renders what is mounted.
+    expect(cards.shown.value).toBe(3)
+    vi.advanceTimersToNextTimer()
+    expect(cards.shown.value).toBe(8)
   })
 
   it('showAll mounts every card before it resolves, and nothing is left to come', async () => {

@@ -45,10 +45,10 @@ export function useEdition(edition: EditionNo) {
   preloadChartTypes(Object.values(charts).map((slot) => slot.type))
   const lists = reactive<PageLists>(emptyPageLists())
   const activeTab = ref(0)
-  const cards = useCardsInTurn(def.sections.length)
   // The charts draw once, when the record is settled: fed, refused or never asked for.
   const settled = ref(false)
   provideChartsReady(settled)
+  const cards = useCardsInTurn(def.sections.length, settled)
 
   async function getReport(): Promise<void> {
     try {
