@@ -1,5 +1,6 @@
 // What the two benchmarks share: the built app served by server/main.ts, the
-// report keys of full records, the report timing probe and JavaScript sizes.
+// report keys of full records, what a full edition must show, the report
+// timing probe and JavaScript sizes.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -7,6 +8,8 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { CHROMIUM_ARGS } from '../e2e/chromium'
+import { EDITIONS } from '../src/common/editions'
+import type { EditionNo } from '../src/common/report'
 
 export const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 
@@ -67,29 +70,60 @@ export async function editionUrl(base: string, edition: number): Promise<string>
   return `${base}#/pages/report/index${edition}?id_key=${encodeURIComponent(key)}`
 }
 
+/** What a full record of an edition must show: every chart drawn, every tab's card in place. */
+export interface EditionExpectation {
+  charts: number
+  anchors: string[]
+}
+
+export function editionExpectation(edition: EditionNo): EditionExpectation {
+  const def = EDITIONS[edition]
+  return { charts: def.charts.length, anchors: [...new Set(def.tabs.map((t) => t.anchor))] }
+}
+
 /**
  * Installed before the page's own scripts: remembers when anything was last
- * drawn on a canvas, and how often.
+ * drawn on a canvas, how often, and when the frame after that draw began
+ * (by then the draw is on the screen).
  */
 function watchCanvasDraws(): void {
-  const w = window as unknown as { __canvasDraws: { last: number; count: number } }
-  w.__canvasDraws = { last: -1, count: 0 }
+  const w = window as unknown as { __canvasDraws: { last: number; painted: number; count: number } }
+  w.__canvasDraws = { last: -1, painted: -1, count: 0 }
+  let frameAsked = false
   const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>
   for (const name of ['fill', 'stroke', 'fillRect', 'strokeRect', 'fillText', 'strokeText', 'drawImage', 'putImageData']) {
     const draw = proto[name]
     proto[name] = function (this: unknown, ...args: unknown[]) {
       w.__canvasDraws.last = performance.now()
       w.__canvasDraws.count += 1
+      if (!frameAsked) {
+        frameAsked = true
+        requestAnimationFrame(() => {
+          frameAsked = false
+          w.__canvasDraws.painted = performance.now()
+        })
+      }
       return draw.apply(this, args)
     }
   }
 }
 
 export interface ReportTiming {
-  /** from the report answer's responseEnd to the last canvas draw, ms */
+  /** from the report answer's responseEnd to the frame after the last canvas draw, ms (NaN when a chart never drew) */
   answerToLastDrawMs: number
-  /** canvas draw calls after the answer */
+  /** from the navigation's start to that frame, ms */
+  openToLastDrawMs: number
+  /** from the navigation's start to the answer's responseEnd, ms */
+  openToAnswerMs: number
+  /** canvas draw calls */
   drawCalls: number
+  /** the charts that drew at least once, by type */
+  chartTypes: string[]
+  /** charts the page holds / charts that drew */
+  charts: number
+  chartsDrawn: number
+  /** anchors of the edition's tabs with no card on the page */
+  missingAnchors: string[]
   /** the JavaScript files the page loaded */
   scripts: string[]
 }
@@ -97,8 +131,12 @@ export interface ReportTiming {
 const QUIET_MS = 1500
 const LIMIT_MS = 30_000
 
-/** Opens a report edition at 4x CPU throttling and times the answer → last chart drawn. */
-export async function timeReport(page: Page, url: string): Promise<ReportTiming> {
+/**
+ * Opens a report edition at 4x CPU throttling and times the answer → every
+ * chart drawn: it waits until as many charts as the edition draws have drawn
+ * and then nothing has been drawn for a while.
+ */
+export async function timeReport(page: Page, url: string, expected: EditionExpectation): Promise<ReportTiming> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), CONSENT)
@@ -106,30 +144,54 @@ export async function timeReport(page: Page, url: string): Promise<ReportTiming>
   await page.goto(url)
   const answered = () => performance.getEntriesByType('resource').some((e) => /[?&]ac=report(&|$)/.test(e.name))
   await page.waitForFunction(answered, undefined, { timeout: LIMIT_MS })
-  // Until nothing has been drawn for a while.
   const deadline = Date.now() + LIMIT_MS
   let last = -2
   let quietSince = Date.now()
   for (;;) {
-    const count = await page.evaluate(() => (window as unknown as { __canvasDraws: { count: number } }).__canvasDraws.count)
+    const { count, drawn } = await page.evaluate(() => ({
+      count: (window as unknown as { __canvasDraws: { count: number } }).__canvasDraws.count,
+      drawn: document.querySelectorAll('.report-chart[data-drawn]').length,
+    }))
     if (count !== last) {
       last = count
       quietSince = Date.now()
-    } else if (Date.now() - quietSince >= QUIET_MS) break
-    if (Date.now() > deadline) throw new Error('charts still drawing after 30 s')
+    } else if (drawn >= expected.charts && Date.now() - quietSince >= QUIET_MS) break
+    // A chart that never draws is reported (NaN), not waited for forever.
+    if (Date.now() > deadline) break
     await page.waitForTimeout(100)
   }
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate((anchors) => {
     const answer = performance.getEntriesByType('resource').find((e) => /[?&]ac=report(&|$)/.test(e.name)) as PerformanceResourceTiming
-    const draws = (window as unknown as { __canvasDraws: { last: number; count: number } }).__canvasDraws
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((n) => new URL(n).pathname.endsWith('.js'))
-    return { ms: draws.last >= answer.responseEnd ? draws.last - answer.responseEnd : Number.NaN, count: draws.count, scripts }
-  })
+    const draws = (window as unknown as { __canvasDraws: { painted: number; count: number } }).__canvasDraws
+    const charts = [...document.querySelectorAll<HTMLElement>('.report-chart')]
+    const drawnCharts = charts.filter((c) => c.dataset.drawn)
+    return {
+      answerEnd: answer.responseEnd,
+      painted: draws.painted,
+      count: draws.count,
+      charts: charts.length,
+      chartTypes: [...new Set(drawnCharts.map((c) => c.dataset.chartType ?? '?'))].sort(),
+      chartsDrawn: drawnCharts.length,
+      missingAnchors: anchors.filter((a) => !document.querySelector(a)),
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => new URL(n).pathname.endsWith('.js')),
+    }
+  }, expected.anchors)
   await cdp.detach()
-  return { answerToLastDrawMs: result.ms, drawCalls: result.count, scripts: result.scripts }
+  const complete = result.chartsDrawn >= expected.charts && result.painted >= result.answerEnd
+  return {
+    answerToLastDrawMs: complete ? result.painted - result.answerEnd : Number.NaN,
+    openToLastDrawMs: complete ? result.painted : Number.NaN,
+    openToAnswerMs: result.answerEnd,
+    drawCalls: result.count,
+    chartTypes: result.chartTypes,
+    charts: result.charts,
+    chartsDrawn: result.chartsDrawn,
+    missingAnchors: result.missingAnchors,
+    scripts: result.scripts,
+  }
 }
 
 export interface ScriptSizes {
@@ -152,3 +214,16 @@ export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
+
+/** A script and every script it imports statically, by address (read from the files themselves). */
+export async function staticImports(url: string, seen = new Set<string>()): Promise<Set<string>> {
+  if (seen.has(url)) return seen
+  seen.add(url)
+  const code = await (await fetch(url)).text()
+  const named = [...code.matchAll(/(?:^|[;\s}])import\s*(?:[\w$*{}\s,]+from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g)].map((m) => new URL(m[1], url).href)
+  for (const next of named) await staticImports(next, seen)
+  return seen
+}
+
+/** "met" or "NOT met", for a target line. */
+export const verdict = (ok: boolean): string => (ok ? 'met' : 'NOT met')

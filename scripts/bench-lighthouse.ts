@@ -14,7 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium'
-import { CONSENT, chromiumFlags, editionUrl, gzipSizes, kb, median, serveBuiltApp, timeReport } from './bench-kit'
+import { CONSENT, chromiumFlags, editionExpectation, editionUrl, gzipSizes, kb, median, serveBuiltApp, timeReport } from './bench-kit'
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 
@@ -98,14 +98,14 @@ try {
   await browser.close()
 }
 
-// The answer → last chart time, at 4x CPU from the answer's responseEnd.
+// The answer → every chart drawn, at 4x CPU from the answer's responseEnd.
 const probe = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() })
 try {
-  for (const edition of [1, 5]) {
+  for (const edition of [1, 5] as const) {
     const times: number[] = []
     for (let i = 0; i < runs; i++) {
       const context = await probe.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
-      times.push((await timeReport(await context.newPage(), await editionUrl(base, edition))).answerToLastDrawMs)
+      times.push((await timeReport(await context.newPage(), await editionUrl(base, edition), editionExpectation(edition))).answerToLastDrawMs)
       await context.close()
     }
     const m = median(times)

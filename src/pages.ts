@@ -3,7 +3,7 @@
 import type { Component } from 'vue'
 import { preloadPicture, type RouteDef } from '@/platform'
 import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
-import { editionList } from '@/common/editions'
+import { editionPages } from '@/common/editionPages'
 
 // The routes that code opens by name. Each is registered below, so a name
 // always stands for a route the stack can open.
@@ -81,8 +81,8 @@ const registry = [
   sys(SETTINGS_PAGE, '账号设置'),
   // Reports
   sys(REPORT_ENTRY, '报告'),
-  // The six editions, from their records.
-  ...editionList.map((e) => own(e.route, e.title)),
+  // The six editions (their routes and titles; the records load with the report pages).
+  ...editionPages.map((e) => own(e.route, e.title)),
   // Home, content and ordering
   sys(SAMPLE_REPORTS[0], 'Kestrova消金版示例'),
   sys(SAMPLE_REPORTS[1], '租赁风控报告'),

@@ -13,8 +13,9 @@
 //      pages/report/frame/feeding.ts and its chart slots in frame/slots.ts.
 // Relative imports only: the stand-in's tests read this module too.
 import { editionNumbers, emptySection, type EditionNo, type ReportData } from './report'
+import { EDITION_TITLES, editionRoute as routeOf, type EditionRoute } from './editionPages'
 
-export type EditionRoute = `/pages/report/index${EditionNo}`
+export type { EditionRoute } from './editionPages'
 
 /**
  * The feeding steps, in the order they run: 1 score gauge, 2 leasing intent,
@@ -127,13 +128,14 @@ export interface Edition {
   placeholder: () => ReportData
 }
 
-type EditionSpec = Omit<Edition, 'route' | 'tabs' | 'steps' | 'charts' | 'theme'> & { theme: Omit<EditionTheme, 'edition'> }
+type EditionSpec = Omit<Edition, 'route' | 'title' | 'tabs' | 'steps' | 'charts' | 'theme'> & { theme: Omit<EditionTheme, 'edition'> }
 
 function edition(spec: EditionSpec): Edition {
   const kinds = spec.sections.map((s) => SECTION_KINDS[s.card])
   return {
     ...spec,
-    route: `/pages/report/index${spec.edition}`,
+    route: routeOf(spec.edition),
+    title: EDITION_TITLES[spec.edition],
     tabs: spec.sections.flatMap((s) => s.tabs),
     steps: [...new Set(kinds.flatMap((k) => (k.step ? [k.step] : [])))].sort((x, y) => x - y),
     charts: [...new Set(kinds.flatMap((k) => k.charts))].sort((x, y) => x - y),
@@ -154,7 +156,6 @@ const e = emptySection
 export const EDITIONS: Readonly<Record<EditionNo, Edition>> = {
   1: edition({
     edition: 1,
-    title: '机构专业版',
     listName: '机构专业版',
     sections: [
       HEAD,
@@ -185,7 +186,6 @@ export const EDITIONS: Readonly<Record<EditionNo, Edition>> = {
   }),
   2: edition({
     edition: 2,
-    title: '租赁风控版',
     listName: '租赁服务',
     sections: [
       HEAD,
@@ -202,7 +202,6 @@ export const EDITIONS: Readonly<Record<EditionNo, Edition>> = {
   }),
   3: edition({
     edition: 3,
-    title: '消金版',
     listName: '消金版',
     sections: [
       HEAD,
@@ -218,7 +217,6 @@ export const EDITIONS: Readonly<Record<EditionNo, Edition>> = {
   }),
   4: edition({
     edition: 4,
-    title: '个人风险通用版',
     listName: '个人风险通用版',
     sections: [
       HEAD,
@@ -236,7 +234,6 @@ export const EDITIONS: Readonly<Record<EditionNo, Edition>> = {
   }),
   5: edition({
     edition: 5,
-    title: '司法涉诉',
     listName: '司法涉诉',
     sections: [HEAD, section('credibility', tab('自然人可信度识别', 5)), section('judicial', tab('司法涉诉', 6))],
     theme: {
@@ -247,7 +244,6 @@ export const EDITIONS: Readonly<Record<EditionNo, Edition>> = {
   }),
   6: edition({
     edition: 6,
-    title: '入职背调',
     listName: '入职背调',
     sections: [
       HEAD,

@@ -2,8 +2,6 @@
 // A chosen picture is named by a local address, the way a phone names a file
 // by its path; the upload looks the file up by that address. Inside the native
 // runtime picture choice and the clipboard are the system's own.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { passResult } from './interceptor'
 import { isNativeRuntime, nativeSide } from './native/runtime'
 import { allowedAddress, isWebScheme, WEB_SCHEMES, type AddressCheck } from './address'
@@ -74,7 +72,7 @@ export function localFile(path: string): File | undefined {
 
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  void import('./image-preview').then((m) => m.showPreview(options.urls, start))
 }
 
 export async function setClipboardData(text: string): Promise<void> {

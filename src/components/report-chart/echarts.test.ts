@@ -24,25 +24,96 @@ describe('startChart', () => {
     }
     const { startChart } = await import('./echarts')
     expect(imported).toEqual([])
-    await startChart(document.createElement('div'), type, () => {})
+    await startChart(document.createElement('div'), type, () => {}, () => ({ width: 340, height: 250 }))
     expect(imported.sort()).toEqual([...parts].sort())
   })
 })
 
+/** A chart started over a fake ECharts instance, with its 'finished' handler. */
+async function startFake() {
+  vi.resetModules()
+  const handlers: Record<string, () => void> = {}
+  const echart = { on: vi.fn((name: string, fn: () => void) => (handlers[name] = fn)), setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
+  const init = vi.fn((_el: HTMLElement, _theme: unknown, _opts: unknown) => echart)
+  vi.doMock('./echarts-core', () => ({ init }))
+  const { startChart } = await import('./echarts')
+  const onDrawn = vi.fn()
+  const chart = await startChart(document.createElement('div'), 'gauge', onDrawn, () => ({ width: 170, height: 250 }))
+  return { chart, echart, init, handlers, onDrawn }
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+
 describe('a started chart', () => {
+  it('is started at the size it is given, so that ECharts measures nothing', async () => {
+    const { init } = await startFake()
+    expect(init.mock.calls[0][2]).toEqual({ renderer: 'canvas', width: 170, height: 250 })
+  })
+
   it('counts a draw only once it was given something to draw', async () => {
-    vi.resetModules()
-    const handlers: Record<string, () => void> = {}
-    const echart = { on: vi.fn((name: string, fn: () => void) => (handlers[name] = fn)), setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }
-    vi.doMock('./echarts-core', () => ({ init: vi.fn(() => echart) }))
-    const { startChart } = await import('./echarts')
-    const onDrawn = vi.fn()
-    const chart = await startChart(document.createElement('div'), 'gauge', onDrawn)
+    const { chart, echart, handlers, onDrawn } = await startFake()
     handlers.finished() // the empty canvas ECharts starts with
     expect(onDrawn).not.toHaveBeenCalled()
     chart.setOption({ series: [] })
-    expect(echart.setOption).toHaveBeenCalledWith({ series: [] }, { notMerge: true, lazyUpdate: true })
+    // Drawn in its turn, a task later, whole and at once.
+    expect(echart.setOption).not.toHaveBeenCalled()
+    await nextTask()
+    expect(echart.setOption).toHaveBeenCalledWith({ series: [] }, { notMerge: true })
     handlers.finished()
     expect(onDrawn).toHaveBeenCalledTimes(1)
+    // ECharts may report the same drawing again: still one draw.
+    handlers.finished()
+    expect(onDrawn).toHaveBeenCalledTimes(1)
+    chart.setOption({ series: [{ id: 'next' }] })
+    await nextTask()
+    handlers.finished()
+    expect(onDrawn).toHaveBeenCalledTimes(2)
+  })
+
+  it('draws only the newest of the options given before its turn', async () => {
+    const { chart, echart } = await startFake()
+    chart.setOption({ series: [{ id: 'first' }] })
+    chart.setOption({ series: [{ id: 'second' }] })
+    await nextTask()
+    expect(echart.setOption).toHaveBeenCalledTimes(1)
+    expect(echart.setOption.mock.calls[0][0]).toEqual({ series: [{ id: 'second' }] })
+    chart.setOption({ series: [{ id: 'third' }] })
+    await nextTask()
+    expect(echart.setOption).toHaveBeenCalledTimes(2)
+  })
+
+  it('draws nothing once disposed before its turn', async () => {
+    const { chart, echart } = await startFake()
+    chart.setOption({ series: [] })
+    chart.dispose()
+    await nextTask()
+    expect(echart.dispose).toHaveBeenCalledTimes(1)
+    expect(echart.setOption).not.toHaveBeenCalled()
+  })
+
+  it('resizes to the size it is told', async () => {
+    const { chart, echart } = await startFake()
+    chart.resize({ width: 300, height: 250 })
+    expect(echart.resize).toHaveBeenCalledWith({ width: 300, height: 250 })
+  })
+})
+
+describe('preloadChartTypes', () => {
+  it('fetches the core and the parts of the types named, each once, and no other part', async () => {
+    vi.resetModules()
+    const imported: string[] = []
+    vi.doMock('./echarts-core', () => {
+      imported.push('core')
+      return { init: vi.fn() }
+    })
+    for (const part of ['ring', 'column', 'radar']) {
+      vi.doMock(`./echarts-${part}`, () => {
+        imported.push(part)
+        return {}
+      })
+    }
+    const { preloadChartTypes } = await import('./echarts')
+    preloadChartTypes(['gauge', 'column', 'column', 'gauge'])
+    await vi.waitFor(() => expect(imported.sort()).toEqual(['column', 'core']))
   })
 })

@@ -3,10 +3,16 @@
 // never loads a chart type it does not draw.
 import type { ReportEChartsOption } from './adapter'
 import type { ChartType } from './types'
+import { queueDraw } from './draw-queue'
+
+export interface ChartSize {
+  width: number
+  height: number
+}
 
 export interface ChartHandle {
   setOption(option: ReportEChartsOption): void
-  resize(): void
+  resize(size: ChartSize): void
   dispose(): void
 }
 
@@ -27,49 +33,91 @@ export async function loadChartType(type: ChartType): Promise<Init> {
 
 const FIRST_PAINT = 'first-contentful-paint'
 
-/**
- * Resolves once the document has shown its first content and the frame under
- * way is painted: ECharts then neither holds that paint back (its start is
- * one long task) nor takes bandwidth from the page's first pictures.
- */
-export function afterPaint(): Promise<void> {
+/** Resolves once the document has shown its first content. */
+function firstContent(): Promise<void> {
   return new Promise((resolve) => {
-    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0))
     const canWatch = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
-    if (!canWatch || performance.getEntriesByName(FIRST_PAINT).length > 0) return painted()
+    if (!canWatch || performance.getEntriesByName(FIRST_PAINT).length > 0) return resolve()
     const watch = new PerformanceObserver((list) => {
       if (!list.getEntriesByName(FIRST_PAINT).length) return
       watch.disconnect()
-      painted()
+      resolve()
     })
     watch.observe({ type: 'paint', buffered: true })
   })
 }
 
+/** Resolves after the next paint: the frame under way first, then a task of its own. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
+/**
+ * Starts fetching the parts of ECharts that charts of these types need once
+ * the document has shown its first content: a page that will draw them calls
+ * it as it opens, so the fetch no longer waits for the record to be drawn,
+ * and it takes no bandwidth from what the first paint needs. A part that
+ * fails here is asked again by the chart itself.
+ */
+export function preloadChartTypes(types: Iterable<ChartType>): void {
+  const wanted = [...new Set(types)]
+  void firstContent().then(() => {
+    for (const type of wanted) loadChartType(type).catch(() => {})
+  })
+}
+
+/**
+ * Resolves once the document has shown its first content and the frame under
+ * way is painted: ECharts then neither holds that paint back (its start is
+ * one long task) nor takes bandwidth from the page's first pictures.
+ */
+export async function afterPaint(): Promise<void> {
+  await firstContent()
+  await nextPaint()
+}
+
 /**
  * Loads what a chart of `type` needs and starts a chart on `el`, after the
- * page's paint (see afterPaint). Nothing is drawn until the first `setOption`;
- * `onDrawn` runs each time a draw has finished.
+ * page's paint (see afterPaint), at the size `size()` gives then: ECharts is
+ * told its size rather than measuring the page. Nothing is drawn until the
+ * first `setOption`; `onDrawn` runs each time a draw has finished.
  */
-export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () => void): Promise<ChartHandle> {
+export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () => void, size: () => ChartSize): Promise<ChartHandle> {
   await afterPaint()
   const init = await loadChartType(type)
   // Evaluating ECharts was one long task; the chart starts and draws in the next.
   await new Promise((resolve) => setTimeout(resolve, 0))
-  const chart = init(el, undefined, { renderer: 'canvas' })
-  // ECharts also reports the empty canvas it starts with as finished: that is no draw.
-  let given = false
+  const chart = init(el, undefined, { renderer: 'canvas', ...size() })
+  // ECharts reports the empty canvas it starts with as finished too, and may
+  // report one option's drawing more than once: a draw is counted once per option drawn.
+  let counted = true
   chart.on('finished', () => {
-    if (given) onDrawn()
+    if (counted) return
+    counted = true
+    onDrawn()
   })
+  // The option waiting for the chart's turn to draw; a newer one replaces it.
+  let waiting: ReportEChartsOption | null = null
+  let gone = false
   return {
     // Each draw replaces the whole option, so nothing of an earlier draw lingers.
-    // The drawing itself comes in the next frame, a task apart from taking the option.
+    // It is drawn in the chart's turn (draw-queue.ts), a task apart from taking the option.
     setOption: (option) => {
-      given = true
-      chart.setOption(option, { notMerge: true, lazyUpdate: true })
+      const queued = waiting !== null
+      waiting = option
+      if (queued) return
+      queueDraw(() => {
+        const next = waiting
+        waiting = null
+        if (gone || !next) return
+        counted = false
+        chart.setOption(next, { notMerge: true })
+      })
     },
-    resize: () => chart.resize(),
-    dispose: () => chart.dispose(),
+    resize: (to) => chart.resize(to),
+    dispose: () => {
+      gone = true
+      chart.dispose()
+    },
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive, ref, type Ref } from 'vue'
 import type { ChartSlot, ChartType } from './types'
@@ -7,8 +7,11 @@ import { provideChartsReady } from './ready'
 interface FakeChart {
   type: ChartType
   setOption: ReturnType<typeof vi.fn>
+  resize: ReturnType<typeof vi.fn>
   dispose: ReturnType<typeof vi.fn>
   finish: () => void
+  /** the size the chart was started at */
+  startSize: { width: number; height: number }
 }
 
 const charts: FakeChart[] = []
@@ -16,9 +19,9 @@ const charts: FakeChart[] = []
 let loaded: Promise<void> = Promise.resolve()
 
 vi.mock('./echarts', () => ({
-  startChart: async (_el: HTMLElement, type: ChartType, onDrawn: () => void) => {
+  startChart: async (_el: HTMLElement, type: ChartType, onDrawn: () => void, size: () => { width: number; height: number }) => {
     await loaded
-    const c = { type, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), finish: onDrawn }
+    const c = { type, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), finish: onDrawn, startSize: size() }
     charts.push(c)
     return c
   },
@@ -151,5 +154,47 @@ describe('report-chart', () => {
     await flushPromises()
     expect(charts[1].dispose).toHaveBeenCalledTimes(1)
     expect(charts[1].setOption).not.toHaveBeenCalled()
+  })
+
+  describe('its width', () => {
+    // The resize observer's reports, handed to the chart by the test.
+    let report: (width: number) => void = () => {}
+    beforeEach(() => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(cb: (entries: { contentRect: { width: number } }[]) => void) {
+            report = (width) => cb([{ contentRect: { width } }])
+          }
+          observe() {}
+          disconnect() {}
+        },
+      )
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('starts at the width the observer reported, without measuring the page', async () => {
+      const slot = gaugeSlot()
+      const w = mount(ReportChart, { props: { type: slot.type, opts: slot.opts, data: slot.data, height: 180 } })
+      const box = w.find('.report-chart').element as HTMLElement
+      const measured = vi.spyOn(box, 'clientWidth', 'get')
+      report(170)
+      await flushPromises()
+      expect(charts[0].startSize).toEqual({ width: 170, height: 180 })
+      expect(measured).not.toHaveBeenCalled()
+    })
+
+    it('a new width resizes the chart and draws it again at that width; the same width does nothing', async () => {
+      const slot = gaugeSlot('5')
+      mount(ReportChart, { props: { type: slot.type, opts: slot.opts, data: slot.data } })
+      report(340)
+      await flushPromises()
+      expect(charts[0].setOption).toHaveBeenCalledTimes(1)
+      report(340)
+      expect(charts[0].resize).not.toHaveBeenCalled()
+      report(300)
+      expect(charts[0].resize).toHaveBeenCalledWith({ width: 300, height: 250 })
+      expect(charts[0].setOption).toHaveBeenCalledTimes(2)
+    })
   })
 })

@@ -8,9 +8,11 @@ import { platform, resetPlatform } from '@/test/platform'
 
 const getReport2 = vi.hoisted(() => vi.fn<(f: unknown) => Promise<ServiceAnswer>>())
 vi.mock('@/common/api', () => ({ default: { getReport2 } }))
+const preloadChartTypes = vi.hoisted(() => vi.fn<(types: Iterable<string>) => void>())
+vi.mock('@/components/report-chart/echarts', () => ({ preloadChartTypes }))
 
 import type { EditionNo, ReportData } from '@/common/report'
-import { placeholderRecord, type FeedStepNo } from '@/common/editions'
+import { EDITIONS, placeholderRecord, type FeedStepNo } from '@/common/editions'
 import { reportKeyFor, scrollTarget, useEdition, type EditionFrame } from './useEdition'
 import { runFeeding, emptyPageLists, type FeedStep, type FeedContext } from './feeding'
 
@@ -70,6 +72,18 @@ describe('tab taps and section jumps', () => {
     expect(platform.page.measureTop).toHaveBeenCalledWith(anchor)
   })
 
+  it('mounts every card before it measures, so that the card is in its place', async () => {
+    getReport2.mockReturnValue(new Promise(() => {}))
+    const frame = openEdition(1)
+    const total = EDITIONS[1].sections.length
+    expect(frame.cardsShown.value).toBeLessThan(total)
+    const shownWhenMeasured: number[] = []
+    platform.page.measureTop.mockImplementation(() => (shownWhenMeasured.push(frame.cardsShown.value), 400))
+    await frame.clickNav(8)
+    await frame.handleClick('.link10')
+    expect(shownWhenMeasured).toEqual([total, total])
+  })
+
   it('does not scroll when nothing carries the anchor, yet the tapped tab becomes active', async () => {
     const frame = openEdition(2)
     platform.page.measureTop.mockReturnValue(null)
@@ -87,6 +101,22 @@ describe('tab taps and section jumps', () => {
     platform.page.measureTop.mockReturnValue(-40)
     await frame.toLink('#section8')
     expect(platform.page.scrollTo).toHaveBeenCalledWith({ scrollTop: 20, duration: 300 })
+  })
+})
+
+describe('opening an edition', () => {
+  it.each<[EditionNo, string[]]>([
+    [1, ['column', 'gauge', 'radar', 'ring']],
+    [2, ['column', 'gauge', 'ring']],
+    [5, ['gauge']],
+  ])('edition %i starts fetching the chart types it draws, %j, before its report is asked', (edition, types) => {
+    preloadChartTypes.mockClear()
+    getReport2.mockClear()
+    getReport2.mockReturnValue(new Promise(() => {}))
+    openEdition(edition, { id_key: 'k' })
+    expect(preloadChartTypes).toHaveBeenCalledTimes(1)
+    expect([...new Set(preloadChartTypes.mock.calls[0][0])].sort()).toEqual(types)
+    expect(preloadChartTypes.mock.invocationCallOrder[0]).toBeLessThan(getReport2.mock.invocationCallOrder.at(-1)!)
   })
 })
 

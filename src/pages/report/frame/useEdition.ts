@@ -9,8 +9,10 @@ import { isRecord, type BasicInfo, type EditionNo, type ReportData } from '@/com
 import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { provideChartsReady } from '@/components/report-chart/ready'
+import { preloadChartTypes } from '@/components/report-chart/echarts'
 import { emptyPageLists, runFeeding, type PageLists } from './feeding'
 import { initialSlots } from './slots'
+import { useCardsInTurn } from './cardsInTurn'
 
 /** How far below the top of the view a card lands after a tab or a jump, px. */
 export const LANDING_GAP = 30
@@ -39,11 +41,14 @@ export function useEdition(edition: EditionNo) {
   const baseInfo = shallowRef<BasicInfo>({})
   const scrollTop = ref(0)
   const charts = reactive<Record<number, ChartSlot>>(initialSlots(edition, def.charts))
+  // The chart code is fetched once the first screen is painted, not once the record is drawn.
+  preloadChartTypes(Object.values(charts).map((slot) => slot.type))
   const lists = reactive<PageLists>(emptyPageLists())
   const activeTab = ref(0)
   // The charts draw once, when the record is settled: fed, refused or never asked for.
   const settled = ref(false)
   provideChartsReady(settled)
+  const cards = useCardsInTurn(def.sections.length, settled)
 
   async function getReport(): Promise<void> {
     try {
@@ -71,10 +76,15 @@ export function useEdition(edition: EditionNo) {
     runFeeding(def.steps, { edition, record, charts, lists })
   }
 
-  /** Scrolls so that the element `selector` names sits 30 px below the view's top; nothing when none matches. */
-  function jumpTo(selector: string): Promise<void> {
+  /**
+   * Scrolls so that the element `selector` names sits 30 px below the view's
+   * top, once every card is mounted (so that it is in its place); nothing
+   * when none matches.
+   */
+  async function jumpTo(selector: string): Promise<void> {
+    await cards.showAll()
     const top = page.measureTop(selector)
-    if (top === null) return Promise.resolve()
+    if (top === null) return
     return page.scrollTo({ scrollTop: scrollTarget(top, page.scrollTop), duration: SCROLL_MS })
   }
 
@@ -106,6 +116,8 @@ export function useEdition(edition: EditionNo) {
     charts,
     lists,
     activeTab,
+    /** How many section cards, from the top, are mounted (they mount in turn). */
+    cardsShown: cards.shown,
     clickNav,
     /** The section jump of the litigation chips. */
     handleClick: jumpTo,
