@@ -43,9 +43,9 @@ function unlzw(data: number[], minCode: number): number[] {
 }
 
 // A fixed pseudo-random sequence, so a failure can be replayed.
-function noise(n: number, colours: number, seed = 7): Uint8Array {
+function noise(n: number, colours: number, start = 7): Uint8Array {
   const px = new Uint8Array(n)
-  let s = seed
+  let s = start
   for (let i = 0; i < n; i++) {
     s = (s * 1103515245 + 12345) >>> 0
     px[i] = (s >>> 16) % colours

@@ -21,8 +21,8 @@ function gradient(width: number, height: number): Uint8Array {
 
 /** Colours drawn at random: nothing to gain from a palette. */
 function noise(width: number, height: number): Uint8Array {
-  let seed = 7
-  const next = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff), seed & 0xff)
+  let state = 7
+  const next = () => ((state = (state * 1103515245 + 12345) & 0x7fffffff), state & 0xff)
   return Uint8Array.from({ length: width * height * 4 }, (_, i) => (i % 4 === 3 ? 255 : next()))
 }
 
