@@ -1,5 +1,6 @@
 // The account record load that every page reading the account shares.
 import api from './api'
+import { answerOf, isRecord } from './answers'
 import type { Loose, UserInfo } from './types'
 
 export interface FetchAccountOptions {
@@ -12,22 +13,14 @@ export interface FetchAccountOptions {
   onNoRecord?: () => void
 }
 
-function isRecord(v: unknown): v is UserInfo {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /**
  * The account record of `id` (get_agent's `info`), or null: after a transport
  * failure (the client has told the user), when `info` is not a record, and with
  * `requireOk` when the answer's code is not "ok".
  */
 export async function fetchAccount(id: Loose, { requireOk = false, onNoRecord }: FetchAccountOptions = {}): Promise<UserInfo | null> {
-  let answer
-  try {
-    answer = await api.getAgent({ id })
-  } catch {
-    return null
-  }
+  const answer = await answerOf(api.getAgent({ id }))
+  if (!answer) return null
   const info = answer.info
   if ((requireOk && answer.code !== 'ok') || !isRecord(info)) {
     onNoRecord?.()

@@ -2,6 +2,7 @@
 // as a price is typed, the bounds and incomes shown beside it, the checks of a
 // save, and the form in which a list of prices travels. Sums are taken in whole
 // cents, so a bound reads 19.99 and never 19.990000000000002.
+import { isRecord, recordsOf } from './answers'
 import type { Loose, PosterPriceRow, PriceRow } from './types'
 
 /** A price as a row holds it: a number once computed or clamped, the typed text otherwise, "" when empty. */
@@ -110,13 +111,9 @@ function startingPosterPrice(cost: unknown, position: number): number {
   return position < EDITABLE_ROWS ? plusYuan(cost, 1) : plusYuan(cost, 0)
 }
 
-function isRow<Row extends object>(v: unknown): v is Row {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** Poster rows built from the account's price rows, when none are stored yet. */
 export function buildPosterRows(pirce: readonly PriceRow[]): PosterPriceRow[] {
-  return pirce.filter((r) => isRow<PriceRow>(r)).map((row, i) => ({
+  return (recordsOf(pirce) ?? []).map((row, i) => ({
     ...row,
     price3: startingPosterPrice(row.price2, i),
     price4: posterPriceBound(row.price2),
@@ -135,7 +132,7 @@ export function refreshPosterRows(stored: readonly unknown[], pirce: readonly Pr
   const out: PosterPriceRow[] = []
   stored.forEach((row, i) => {
     const current = pirce[i]
-    if (!isRow<PosterPriceRow>(row) || !isRow<PriceRow>(current)) return
+    if (!isRecord(row) || !isRecord(current)) return
     const kept: PosterPriceRow = { ...row }
     const cost = current.price2
     if (i >= EDITABLE_ROWS) kept.price3 = plusYuan(cost, 0)

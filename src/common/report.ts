@@ -1,5 +1,6 @@
 // The report record as the report action answers it (`report_data`), and the
 // empty sections each edition draws until then.
+import { isRecord } from './answers'
 
 /** A scalar the service sends: a text or a number. */
 export type ReportScalar = string | number
@@ -162,11 +163,6 @@ export const editionNumbers: readonly EditionNo[] = [1, 2, 3, 4, 5, 6]
 
 // ---- reading helpers: a record may lack what a card reads ----
 
-/** Whether a value is a record: an object that is no list. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /**
  * A section of the record when it is a record with at least one member;
  * undefined when it is missing, empty or of another type, so that its card
@@ -206,7 +202,7 @@ export function seriesOf(value: unknown): string[] {
 
 /** Whether a value is a record with at least one member (not a list). */
 function hasMembers(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0
+  return isRecord(v) && Object.keys(v).length > 0
 }
 
 /**

@@ -1,6 +1,7 @@
 // The service client: the one road to the remote service. It reports transport
 // failures itself and hands every answer, whatever its status or code, to the caller.
 import { httpRequest, httpUpload, localFile, showModal, showToast, wellFormed } from '@/platform'
+import { isRecord } from './answers'
 import type { ServiceAnswer } from './types'
 import { webUrl } from './config'
 
@@ -56,7 +57,7 @@ export function encodeFields(data: Fields): string {
 export function parseAnswer(text: string): ServiceAnswer | null {
   try {
     const body: unknown = JSON.parse(text)
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ServiceAnswer) : null
+    return isRecord(body) ? (body as ServiceAnswer) : null
   } catch {
     return null
   }

@@ -240,4 +240,11 @@ describe('account lists', () => {
     await answer(0, { ref: [{ id: 1, name: '李四' }, null as unknown as Row], list: [{ id: 7 }], total_count: 1 })
     expect(list.dataList.value).toEqual([{ id: 1, name: '李四', name1: '李' }])
   })
+
+  it('leaves out the rows that are no record: a list, a text, nothing', async () => {
+    const { list, answer } = mountList()
+    void list.restart()
+    await answer(0, { list: [[{ id: 1 }], { id: 2 }, 'x', null, { id: 3 }] as unknown as Row[], total_count: 2 })
+    expect(list.dataList.value).toEqual([{ id: 2 }, { id: 3 }])
+  })
 })

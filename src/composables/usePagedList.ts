@@ -3,6 +3,7 @@
 // restart for a new search, tab or filter, and the sign-in gate of account lists.
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, relaunch } from '@/platform'
+import { answerOf, recordsOf } from '@/common/answers'
 import { signedInId } from '@/common/session'
 import { SIGN_IN_PAGE } from '@/pages'
 import type { Answer, Loose } from '@/common/types'
@@ -84,23 +85,19 @@ export function usePagedList<Row extends object, F extends object>(options: Page
     const mine = generation
     const asked = page.page
     loading.value = true
-    let answer: ListAnswer<Row> | undefined
-    try {
-      // A copy: what the user changes on `page` while the request is out never mixes into it.
-      answer = await options.load({ ...page })
-    } catch {
-      // The service client has told the user.
-    }
+    // A copy: what the user changes on `page` while the request is out never mixes into it.
+    // After a transport failure the service client has told the user.
+    const answer = await answerOf(options.load({ ...page }))
     if (mine !== generation) return
     loading.value = false
-    const rows = answer?.[rowsKey]
-    if (!answer || !Array.isArray(rows)) {
+    const rows = recordsOf(answer?.[rowsKey])
+    if (!answer || !rows) {
       // Nothing arrived for this page: the number goes back, so the next reach-bottom asks for it again.
       if (page.page === asked) page.page = asked - 1
       return
     }
     const decorate = options.decorate ?? ((r: Row) => r)
-    dataList.value = [...dataList.value, ...rows.filter((r) => r !== null && typeof r === 'object').map(decorate)]
+    dataList.value = [...dataList.value, ...rows.map(decorate)]
     const count = rowCount(answer.total_count)
     if (count !== null) {
       total.value = count

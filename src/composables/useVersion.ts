@@ -4,6 +4,7 @@
 import { computed, onMounted, ref } from 'vue'
 import { appVersionName, onShow } from '@/platform'
 import api from '@/common/api'
+import { answerOf, isRecord } from '@/common/answers'
 import type { VersionInfo } from '@/common/types'
 import { sameValue } from '@/common/utils'
 
@@ -13,7 +14,7 @@ export const REVIEW_MODE: Readonly<VersionInfo> = { is_show: 2 }
 /** The answer's `version`, when it is a record worth keeping; null otherwise. */
 export function keptVersion(answer: { version?: unknown }): VersionInfo | null {
   const v = answer.version
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as VersionInfo) : null
+  return isRecord(v) ? (v as VersionInfo) : null
 }
 
 export interface VersionOptions {
@@ -32,13 +33,11 @@ export function useVersion({ when = 'show' }: VersionOptions = {}) {
 
   function ask(): void {
     appVersion.value = `v${appVersionName()}`
-    api.getVersion({ v: appVersion.value }).then(
-      (answer) => {
-        const kept = keptVersion(answer)
-        if (kept) version.value = kept
-      },
-      () => undefined, // the client has told the user; the last switch stays
-    )
+    void answerOf(api.getVersion({ v: appVersion.value })).then((answer) => {
+      // After a transport failure (the client has told the user) the last switch stays.
+      const kept = answer && keptVersion(answer)
+      if (kept) version.value = kept
+    })
   }
 
   if (when === 'mount') onMounted(ask)

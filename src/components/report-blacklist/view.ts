@@ -1,5 +1,6 @@
 // What the financial blacklist card shows: five values of `hmd` a1 (by
 // mobile number) and of a2 (by ID card), under fixed captions.
+import { isRecord } from '@/common/answers'
 import { emptySection, sectionOr, valueAt, type EditionNo, type HmdSection, type ReportData, type ReportScalar } from '@/common/report'
 
 /** The captions by position, the same in both dimensions; items' own titles are never shown. */
@@ -12,10 +13,6 @@ export interface BlacklistView {
   fallback: boolean
   mobile: Shown[]
   idCard: Shown[]
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**

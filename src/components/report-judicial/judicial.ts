@@ -2,7 +2,8 @@
 // for each kind the rows a record box shows. Each kind's rows are one table of
 // label and field; a row with no field is one whose value the service sends
 // under another row's name, so it shows the dash instead of an unrelated value.
-import { isRecord, sectionOf, type JudicialRecord, type ReportData } from '@/common/report'
+import { isRecord, recordsOf } from '@/common/answers'
+import { sectionOf, type JudicialRecord, type ReportData } from '@/common/report'
 import { parseTime } from '@/common/utils'
 import { blank, dash } from '@/components/report-kit/values'
 
@@ -261,7 +262,7 @@ export function judicialView(record: ReportData | null | undefined): JudicialVie
     kinds: JUDICIAL_KINDS.map((def) => {
       const kind = items[def.position]
       const list: unknown = isRecord(kind) ? kind.list : undefined
-      return { def, records: Array.isArray(list) ? (list.filter(isRecord) as JudicialRecord[]) : [] }
+      return { def, records: (recordsOf(list) ?? []) as JudicialRecord[] }
     }),
   }
 }

@@ -1,7 +1,8 @@
 // Edition 2's 3C leasing intent: two halves of one build, by ID card (`zurin.a1`,
 // chart 3, `zlList`) and by mobile number (`zurin.a2`, chart 4, `zlList1`).
 // Each half is a column chart of two six-period series and eight tables.
-import { isRecord, sectionOf, seriesOf, type ReportData } from '@/common/report'
+import { isRecord } from '@/common/answers'
+import { sectionOf, seriesOf, type ReportData } from '@/common/report'
 import type { ChartSlot } from '@/components/report-chart/types'
 import type { LeaseRow, LeaseTableKey, LeaseTables } from '@/pages/report/frame/feeding'
 

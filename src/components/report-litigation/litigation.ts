@@ -2,7 +2,8 @@
 // centre, one chip per category and one case list per category. The feeding
 // step copies the categories and the ring's points out of `yfsifa.a1`.
 import { markRaw } from 'vue'
-import { isRecord, sectionOf, type CaseCategory, type CaseRecord, type EditionNo, type ReportData } from '@/common/report'
+import { isRecord, recordsOf } from '@/common/answers'
+import { sectionOf, type CaseCategory, type CaseRecord, type EditionNo, type ReportData } from '@/common/report'
 import { asText } from '@/common/utils'
 import { dash } from '@/components/report-kit/values'
 import { editionTheme } from '@/components/report-kit/theme'
@@ -47,7 +48,7 @@ export const CASE_ROWS: readonly (readonly [label: string, field: keyof CaseReco
 /** The cases of a category: its list's records; none when it has no list. */
 export function casesOf(category: CaseCategory): CaseRecord[] {
   const list: unknown = category.list
-  return Array.isArray(list) ? list.filter(isRecord) : []
+  return recordsOf(list) ?? []
 }
 
 /**

@@ -1,6 +1,7 @@
 // What the two performance cards "履约情况" show: `lvyueA` in edition 1,
 // `lvyueC` in edition 3. Both read the eleven items of a1 by position under
 // the page's own captions; they differ in their tiles.
+import { isRecord } from '@/common/answers'
 import { emptySection, sectionOr, valueAt, type LvyueSection, type ReportData, type ReportScalar } from '@/common/report'
 import type { RingFigure } from '@/components/report-kit/figure-ring.vue'
 
@@ -49,8 +50,8 @@ const TILES_C: readonly [caption: string, k: number, picture: string][] = [
 
 /** Whether edition 1 shows "暂无履约数据": `lvyueA` has no member a1 (missing, null, or no record at all). */
 export function noPerformance(section: unknown): boolean {
-  if (typeof section !== 'object' || section === null || Array.isArray(section)) return true
-  const a1 = (section as Record<string, unknown>).a1
+  if (!isRecord(section)) return true
+  const a1 = section.a1
   return a1 === undefined || a1 === null
 }
 

@@ -1,6 +1,7 @@
 // Edition 1's risk results (`fengxian` under fixed labels) and risk-list scan
 // (`mingzhong`: the radar of chart 14 and seven bars).
-import { isRecord, sectionOf, type FengxianSection, type MingzhongSection, type ReportData, type ReportScalar } from '@/common/report'
+import { isRecord } from '@/common/answers'
+import { sectionOf, type FengxianSection, type MingzhongSection, type ReportData, type ReportScalar } from '@/common/report'
 import { asText } from '@/common/utils'
 import type { ChartSlot } from '@/components/report-chart/types'
 

@@ -4,6 +4,7 @@
 // upgrade on its first three cards; the member centre passes neither.
 import { buildUrl, showModal, showToast, type PageNav } from '@/platform'
 import api from '@/common/api'
+import { answerOf } from '@/common/answers'
 import type { Loose, ProductInfo, UserInfo } from '@/common/types'
 import { asText, sameValue } from '@/common/utils'
 import { MEMBER_CENTRE, QUERY_FORM, type RegisteredPath } from '@/pages'
@@ -69,12 +70,8 @@ export function sheetOutcome({ reviewMode, flag, action, account, product }: She
 
 /** Asks a promotion token for the product and opens the query form with it; a refusal shows its reason and opens nothing. */
 export async function openQueryForm(nav: PageNav, linkId: Loose, proId: Loose): Promise<void> {
-  let answer
-  try {
-    answer = await api.encodeSyt({ link_id: linkId, pro_id: proId })
-  } catch {
-    return // the client has told the user
-  }
+  const answer = await answerOf(api.encodeSyt({ link_id: linkId, pro_id: proId }))
+  if (!answer) return // the client has told the user
   const syt = asText(answer.syt)
   if (answer.code !== 'ok' || syt === '') {
     showToast({ title: asText(answer.msg) || '获取查询链接失败，请稍后再试', icon: 'none' })

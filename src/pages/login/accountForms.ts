@@ -2,6 +2,7 @@
 // form and answering the outcome.
 import { showModal, showToast, type PageNav } from '@/platform'
 import api from '@/common/api'
+import { answerOf } from '@/common/answers'
 import type { FieldRecord } from '@/common/request'
 import { completeSignIn, type Centre } from '@/common/session'
 import { PRIVACY_POLICY, USER_AGREEMENT, type RegisteredPath } from '@/pages'
@@ -76,10 +77,8 @@ export interface SignInOptions {
  * navigation of the page the form is on (`nav`).
  */
 export async function signIn(nav: PageNav, form: FieldRecord, { centre, failureToast }: SignInOptions): Promise<void> {
-  let answer
-  try {
-    answer = await api.login(form)
-  } catch {
+  const answer = await answerOf(api.login(form))
+  if (!answer) {
     if (failureToast) showToast({ title: failureToast, icon: 'none' })
     return
   }
@@ -93,12 +92,8 @@ export async function signIn(nav: PageNav, form: FieldRecord, { centre, failureT
 
 /** Sends the registration; on "ok" the modal, then the sign-in page whichever button closed it. */
 export async function register(nav: PageNav, form: FieldRecord, signInPage: RegisteredPath): Promise<void> {
-  let answer
-  try {
-    answer = await api.register(form)
-  } catch {
-    return // the client has told the user; the fields stay
-  }
+  const answer = await answerOf(api.register(form))
+  if (!answer) return // the client has told the user; the fields stay
   if (answer.code !== 'ok') {
     showToast({ title: String(answer.msg ?? ''), icon: 'none' })
     return

@@ -4,6 +4,7 @@
 import { onUnmounted, ref } from 'vue'
 import { showModal, showToast } from '@/platform'
 import api from '@/common/api'
+import { answerOf } from '@/common/answers'
 import { captchaBase } from '@/common/config'
 import { TRANSPORT_MODAL } from '@/common/request'
 
@@ -73,10 +74,8 @@ export function useSmsCode({ form, refusedText, captcha = true }: SmsCodeOptions
     }
     start()
     const mine = round
-    let answer
-    try {
-      answer = await api.sendPhoneCode(captcha ? { mobile: form.mobile, randcode: form.randcode } : { mobile: form.mobile })
-    } catch {
+    const answer = await answerOf(api.sendPhoneCode(captcha ? { mobile: form.mobile, randcode: form.randcode } : { mobile: form.mobile }))
+    if (!answer) {
       // The client has shown its notices; the countdown runs on.
       void showModal({ title: '提示', content: TRANSPORT_MODAL, showCancel: false })
       return

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { showModal, usePage, type PageNav } from '@/platform'
 import api from '@/common/api'
+import { answerOf } from '@/common/answers'
 import { fetchAccount } from '@/common/account'
 import { fileUrl } from '@/common/config'
 import { signedInId, signOut } from '@/common/session'
@@ -27,12 +28,8 @@ export function avatarUrl(pic: unknown, fallback: string): string {
 export async function closeAccount(nav: PageNav, question: string): Promise<void> {
   const { confirm } = await showModal({ title: '提示', content: question })
   if (!confirm) return
-  let answer
-  try {
-    answer = await api.agentDisable({ link_id: signedInId() })
-  } catch {
-    return
-  }
+  const answer = await answerOf(api.agentDisable({ link_id: signedInId() }))
+  if (!answer) return
   if (answer.code === 'ok') {
     await showModal({ title: '提示', content: '账号已注销' })
     await signOut(nav)

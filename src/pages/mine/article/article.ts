@@ -1,6 +1,7 @@
 // Opening a guide or help article: its page goes into the web view, and only
 // when it is a web page.
 import { push, showToast } from '@/platform'
+import { recordsOf } from '@/common/answers'
 import type { HelpArticle } from '@/common/types'
 import { webViewRoute } from '@/pages/index/webViewRoute'
 
@@ -14,6 +15,6 @@ export function toDetail(article: HelpArticle): void {
 }
 
 /** The article rows of an answer: its `list` when that is a list of records, else none. */
-export function articlesOf(list: unknown): HelpArticle[] {
-  return Array.isArray(list) ? list.filter((a): a is HelpArticle => a !== null && typeof a === 'object') : []
+export function articlesOf(list: HelpArticle[] | undefined): HelpArticle[] {
+  return recordsOf(list) ?? []
 }

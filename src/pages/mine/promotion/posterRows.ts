@@ -9,9 +9,12 @@ export function posterRowsKey(userId: string): string {
   return `price2${userId}`
 }
 
-/** The stored rows; nothing stored, "" and a value that is no list all read as none. */
-export function storedPosterRows(userId: string): unknown[] {
-  const stored = getStorageSync<unknown[]>(posterRowsKey(userId))
+/**
+ * The stored rows as stored, by position (an entry may be no record); nothing
+ * stored, "" and a value that is no list all read as none.
+ */
+export function storedPosterRows(userId: string): PosterPriceRow[] {
+  const stored = getStorageSync<PosterPriceRow[]>(posterRowsKey(userId))
   return Array.isArray(stored) ? stored : []
 }
 

@@ -5,7 +5,8 @@ import { reactive, ref, shallowRef } from 'vue'
 import { onLoad, onPageScroll, showModal, usePage } from '@/platform'
 import api from '@/common/api'
 import { devReportKeys } from '@/common/config'
-import { isRecord, type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
+import { answerOf, isRecord } from '@/common/answers'
+import { type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
 import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { provideChartsReady } from '@/components/report-chart/ready'
@@ -59,12 +60,8 @@ export function useEdition(edition: EditionNo) {
   }
 
   async function receiveReport(): Promise<void> {
-    let answer
-    try {
-      answer = await api.getReport2({ id_key: id_key.value })
-    } catch {
-      return // the client has told the user; the placeholder stays
-    }
+    const answer = await answerOf(api.getReport2({ id_key: id_key.value }))
+    if (!answer) return // the client has told the user; the placeholder stays
     const data = answer.report_data
     if (answer.code !== 'ok' || !isRecord(data)) {
       void showModal({ title: '提示', content: String(answer.msg ?? '') })
