@@ -1,5 +1,5 @@
 // What the runtime needs to know of the app before any page exists.
-import type { FirstStartPromptConfig } from '@/platform'
+import type { FirstStartPromptConfig } from '@/platform/boot'
 import { webHost } from '@/common/config'
 
 export { APP_NAME, windowDefaults } from './windowDefaults'

@@ -9,10 +9,11 @@ import {
   installWindowDefaults,
   interceptResults,
   routeFromLocation,
-} from '@/platform'
+} from '@/platform/boot'
 import { firstStartPrompt } from './appConfig'
 import { windowCssVars, windowDefaults } from './windowDefaults'
-import { ENTRY, loadPage, routes } from './pages'
+import { loadPage, routes } from './pages'
+import { ENTRY } from './routes'
 import api from '@/common/api'
 import utils from '@/common/utils'
 import { baseImg, downAppUrl } from '@/common/config'

@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { RouteAddress } from '@/platform'
-import { ENTRY, firstPicture, loadPage, pageFile, routes } from './pages'
+import { firstPicture, loadPage, pageFile, routes } from './pages'
+import { ENTRY } from './routes'
 
 describe('page registry', () => {
   it('holds 56 routes, each once', () => {

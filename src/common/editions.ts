@@ -13,9 +13,10 @@
 //      pages/report/frame/feeding.ts and its chart slots in frame/slots.ts.
 // Relative imports only: the stand-in's tests read this module too.
 import { editionNumbers, emptySection, type EditionNo, type ReportData } from './report'
-import { EDITION_TITLES, editionRoute as routeOf, type EditionRoute } from './editionPages'
+import { editionRoute as routeOf, type EditionRoute } from '../routes'
+import { EDITION_TITLES } from './editionPages'
 
-export type { EditionRoute } from './editionPages'
+export type { EditionRoute } from '../routes'
 
 /**
  * The feeding steps, in the order they run: 1 score gauge, 2 leasing intent,

@@ -1,5 +1,6 @@
 // The report record as the report action answers it (`report_data`), and the
 // empty sections each edition draws until then.
+import type { EditionNo } from '../routes'
 import { isRecord } from './answers'
 
 /** A scalar the service sends: a text or a number. */
@@ -158,7 +159,7 @@ export interface ReportData {
   alisifa?: AlisifaSection
 }
 
-export type EditionNo = 1 | 2 | 3 | 4 | 5 | 6
+export type { EditionNo }
 export const editionNumbers: readonly EditionNo[] = [1, 2, 3, 4, 5, 6]
 
 // ---- reading helpers: a record may lack what a card reads ----

@@ -1,6 +1,6 @@
 // The service client: the one road to the remote service. It reports transport
 // failures itself and hands every answer, whatever its status or code, to the caller.
-import { httpRequest, httpUpload, localFile, showModal, showToast, wellFormed } from '@/platform'
+import { httpRequest, httpUpload, readLocalFile, showModal, showToast, wellFormed } from '@/platform'
 import { isRecord } from './answers'
 import type { ServiceAnswer } from './types'
 import { webUrl } from './config'
@@ -106,11 +106,7 @@ export const UPLOAD_DELAY_MS = 1000
  * failure or an answer that is no JSON rejects and shows nothing.
  */
 export async function upload<T extends object = ServiceAnswer>(url: string, type: string): Promise<T> {
-  let file: Blob | undefined = localFile(url)
-  if (!file) {
-    const res = await fetch(url)
-    file = await res.blob()
-  }
+  const file = await readLocalFile(url)
   const name = file instanceof File ? file.name : 'image.png'
   const answer = await httpUpload({ url: `${webUrl}ac=file_add`, file, fileName: name, name: 'filename', formData: { type } })
   let parsed: unknown

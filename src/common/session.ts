@@ -1,6 +1,6 @@
 // The sign-in state: the signed-in account's id under "userId" ("" when none).
 import { getStorageSync, setStorageSync, type PageNav } from '@/platform'
-import { AGENT_CENTRE, MEMBER_CENTRE, SIGN_IN_PAGE } from '@/pages'
+import { AGENT_CENTRE, MEMBER_CENTRE, SIGN_IN_PAGE } from '@/routes'
 import type { Loose } from './types'
 import { sameValue } from './utils'
 

@@ -5,7 +5,7 @@ import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom, relaunch } from '@/platform'
 import { answerOf, recordsOf } from '@/common/answers'
 import { signedInId } from '@/common/session'
-import { SIGN_IN_PAGE } from '@/pages'
+import { SIGN_IN_PAGE } from '@/routes'
 import type { Answer, Loose } from '@/common/types'
 
 export const PAGE_SIZE = 10

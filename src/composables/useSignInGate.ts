@@ -2,7 +2,7 @@
 // when no account is signed in, opens the sign-in page alone and loads nothing.
 import { ref } from 'vue'
 import { onLoad, onShow, relaunch } from '@/platform'
-import { SIGN_IN_PAGE } from '@/pages'
+import { SIGN_IN_PAGE } from '@/routes'
 import { signedInId } from '@/common/session'
 
 export interface SignInGateOptions {

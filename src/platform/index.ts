@@ -1,23 +1,17 @@
-// The platform layer: everything a page needs from the phone runtime. Pages and
-// components use this module only, never window, document or storage directly.
-export { push, relaunch, back, currentPages, createPageStack, pageStack, type PageRecord } from './stack'
+// The platform layer: everything a page needs from the phone runtime. Code outside
+// the layer uses this module only, never window, document, fetch or storage
+// directly; what only start-up needs is in ./boot.
+export { push, relaunch, back, currentPages, type PageRecord } from './stack'
 export { onLoad, onShow, onHide, onReachBottom, onPageScroll, usePage, markTabPage, type PageHandle, type PageNav } from './page'
 export { buildUrl, parseUrl, type RouteDef, type Query, type QueryValues, type RouteRegistry, type RoutePath, type RouteAddress } from './route'
 export { encodeText, wellFormed } from './text'
-export { bindHistory, routeFromLocation } from './history'
 export { getStorageSync, setStorageSync, removeStorageSync, type StoredValue } from './storage'
 export { showToast, hideToast, showLoading, hideLoading, showModal, type ModalResult } from './feedback'
 export { httpRequest, httpUpload, TransportError, NETWORK_TIMEOUT_MS, type HttpAnswer } from './http'
-export { chooseImage, localFile, previewImage, setClipboardData, openURL, ChoiceCancelled } from './media'
+export { chooseImage, readLocalFile, previewImage, setClipboardData, openURL, ChoiceCancelled } from './media'
 export { allowedAddress, WEB_SCHEMES, WALLET_SCHEMES, type AddressCheck, type Scheme } from './address'
 export { saveImageToPhotosAlbum, type SaveImageOutcome } from './album'
-export { bindNativeBack } from './native/runtime'
 export { appVersionName, deploymentSettings, type DeploymentSettings } from './system'
-export { installScreenUnit, installWindowDefaults, rpx } from './screen'
+export { rpx } from './screen'
 export { preloadPicture } from './preload'
-export { onAppShow, onAppHide } from './appLifecycle'
-export { interceptResults } from './interceptor'
-export { ensureFirstStartConsent, type FirstStartPromptConfig } from './consent'
-export { default as PageHost } from './page-host.vue'
-export { default as ModalHost } from './modal-host.vue'
 export { default as WebView } from './web-view.vue'

@@ -70,6 +70,14 @@ export function localFile(path: string): File | undefined {
   return chosenFiles.get(path)
 }
 
+/** The picture at a local address, for an upload: the file chooseImage handed out for it, else what the address holds. */
+export async function readLocalFile(path: string): Promise<Blob> {
+  const chosen = localFile(path)
+  if (chosen) return chosen
+  const res = await fetch(path)
+  return res.blob()
+}
+
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
   const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
   void import('./image-preview').then((m) => m.showPreview(options.urls, start))

@@ -4,7 +4,15 @@
 import { isRecord } from '@/common/answers'
 import { sectionOf, seriesOf, type ReportData } from '@/common/report'
 import type { ChartSlot } from '@/components/report-chart/types'
-import type { LeaseRow, LeaseTableKey, LeaseTables } from '@/pages/report/frame/feeding'
+
+/** One row of a leasing intent table. */
+export interface LeaseRow {
+  name: string
+  value: string
+}
+
+export type LeaseTableKey = 'a1' | 'a2' | 'a3' | 'a4' | 'a5' | 'a6' | 'a7' | 'a8'
+export type LeaseTables = Record<LeaseTableKey, LeaseRow[]>
 
 export const SEVEN_PERIODS = ['近3天', '近7天', '近14天', '近1个月', '近3个月', '近6个月', '近12个月'] as const
 export const THREE_MONTHS = ['近3月', '近6月', '近12月'] as const

@@ -2,12 +2,12 @@
 // the action sheet "操作选择", whose promotion token to ask, and where each
 // choice leads. The home page adds review mode's samples and the member's
 // upgrade on its first three cards; the member centre passes neither.
-import { buildUrl, showModal, showToast, type PageNav } from '@/platform'
+import { buildUrl, showModal, showToast, type PageNav, type RoutePath } from '@/platform'
 import api from '@/common/api'
 import { answerOf } from '@/common/answers'
 import type { Loose, ProductInfo, UserInfo } from '@/common/types'
 import { asText, sameValue } from '@/common/utils'
-import { MEMBER_CENTRE, QUERY_FORM, type RegisteredPath } from '@/pages'
+import { MEMBER_CENTRE, QUERY_FORM } from '@/routes'
 import { samplePageForFlag } from './example/samples'
 import { webViewRoute } from './webViewRoute'
 
@@ -20,7 +20,7 @@ export const PRODUCT_SHEET = [
 
 export type SheetOutcome =
   /** Review mode: the card's sample report, or nothing for a card without one. */
-  | { kind: 'sample'; route: RegisteredPath | '' }
+  | { kind: 'sample'; route: RoutePath | '' }
   /** A member asked for one of the home page's first three products. */
   | { kind: 'upgrade' }
   /** Ask the promotion token of this account and product. */

@@ -3,7 +3,7 @@
 import { buildUrl, type RouteAddress } from '@/platform'
 import { serviceAddress } from '@/common/config'
 import { asText } from '@/common/utils'
-import { WEB_VIEW } from '@/pages'
+import { WEB_VIEW } from '@/routes'
 
 /** The web view's route for `link`, which goes in as the service sent it; null when it is no web page. */
 export function webViewRoute(link: unknown): RouteAddress | null {

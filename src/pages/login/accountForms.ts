@@ -1,11 +1,11 @@
 // What the sign-in and registration pages share: their checks, sending the
 // form and answering the outcome.
-import { showModal, showToast, type PageNav } from '@/platform'
+import { showModal, showToast, type PageNav, type RoutePath } from '@/platform'
 import api from '@/common/api'
 import { answerOf } from '@/common/answers'
 import type { FieldRecord } from '@/common/request'
 import { completeSignIn, type Centre } from '@/common/session'
-import { PRIVACY_POLICY, USER_AGREEMENT, type RegisteredPath } from '@/pages'
+import { PRIVACY_POLICY, USER_AGREEMENT } from '@/routes'
 import type { AgreementLink } from '@/components/agree-check/agree-check.vue'
 import type { Answer, SignInResult } from '@/common/types'
 
@@ -91,7 +91,7 @@ export async function signIn(nav: PageNav, form: FieldRecord, { centre, failureT
 }
 
 /** Sends the registration; on "ok" the modal, then the sign-in page whichever button closed it. */
-export async function register(nav: PageNav, form: FieldRecord, signInPage: RegisteredPath): Promise<void> {
+export async function register(nav: PageNav, form: FieldRecord, signInPage: RoutePath): Promise<void> {
   const answer = await answerOf(api.register(form))
   if (!answer) return // the client has told the user; the fields stay
   if (answer.code !== 'ok') {

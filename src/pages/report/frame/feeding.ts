@@ -7,18 +7,9 @@ import { feedScore } from '@/components/report-head/score'
 import { feedColumns } from '@/components/report-multi-lender/columns'
 import { feedIndexGauges } from '@/components/report-lending-index/gauges'
 import type { FeedStepNo } from '@/common/editions'
-import { feedLeaseIntentSection } from '@/components/report-lease/lease'
+import { feedLeaseIntentSection, type LeaseTables } from '@/components/report-lease/lease'
 import { feedLitigationSection } from '@/components/report-litigation/litigation'
 import { feedRiskScanSection } from '@/components/report-risk/risk'
-
-/** One row of a leasing intent table. */
-export interface LeaseRow {
-  name: string
-  value: string
-}
-
-export type LeaseTableKey = 'a1' | 'a2' | 'a3' | 'a4' | 'a5' | 'a6' | 'a7' | 'a8'
-export type LeaseTables = Record<LeaseTableKey, LeaseRow[]>
 
 /** The page lists that feeding steps fill and cards read. */
 export interface PageLists {
