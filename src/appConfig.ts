@@ -2,8 +2,6 @@
 import type { FirstStartPromptConfig } from '@/platform/boot'
 import { webHost } from '@/common/config'
 
-export { APP_NAME, windowDefaults } from './windowDefaults'
-
 const IDEOGRAPHIC_INDENT = '\u3000\u3000'
 
 export const firstStartPrompt: FirstStartPromptConfig = {

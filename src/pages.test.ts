@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { RouteAddress } from '@/platform'
-import { firstPicture, loadPage, pageFile, routes } from './pages'
+import { firstPicture, loadPage, pageFile, pageLoader, routes } from './pages'
 import { ENTRY } from './routes'
 
 describe('page registry', () => {
@@ -39,6 +39,14 @@ describe('page registry', () => {
 
   it('finds a page at the file its path names', () => {
     expect(pageFile('/pages/login/login')).toBe('./pages/login/login.vue')
+  })
+
+  it.each(routes.map((r) => r.path))('%s has its page file', (path) => {
+    expect(pageLoader(path)).toBeTypeOf('function')
+  })
+
+  it('refuses to load a route without its file, so the stack opens nothing for it', async () => {
+    await expect(loadPage({ path: '/pages/nowhere/x', title: '', header: 'system' })).rejects.toThrow('/pages/nowhere/x')
   })
 
   it('types a route address by the registry, so a mistyped route does not compile', () => {

@@ -3,7 +3,6 @@
 // The route names are in routes.ts.
 import type { Component } from 'vue'
 import { preloadPicture, type RouteDef } from '@/platform'
-import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
 import { editionPages } from '@/common/editionPages'
 import {
   AGENT_CENTRE,
@@ -165,7 +164,8 @@ export async function loadPage(route: RouteDef): Promise<Component> {
   const picture = firstPicture(route.path)
   if (picture) preloadPicture(picture)
   const loader = pageLoader(route.path)
-  if (!loader) return PlaceholderPage
+  // Every route has its page (a test holds it so); the stack logs a failed load and opens nothing.
+  if (!loader) throw new Error(`no page file for ${route.path}`)
   const page = (await loader()).default
   // Evaluating the page's code is one task; setting the page up and drawing it comes in the next.
   await new Promise((resolve) => setTimeout(resolve, 0))

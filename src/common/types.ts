@@ -170,14 +170,6 @@ export interface HelpArticle {
 
 // ---- paged lists ----
 
-/** A paged list's request record, sent whole: page from 1, pagesize, page count, and the list's filters. */
-export interface PageQuery {
-  page: number
-  pagesize: number
-  pages?: number
-  [filter: string]: unknown
-}
-
 /** The members every paged list answer carries. */
 export interface PagedRows<Row> {
   list?: Row[]

@@ -123,8 +123,3 @@ export interface ChartSlot {
   opts: ChartOpts
   data: ChartData
 }
-
-/** The empty data a slot holds until it is filled. */
-export function emptyChartData(): ChartData {
-  return { categories: [], series: [] }
-}

@@ -106,7 +106,6 @@ export function useEdition(edition: EditionNo) {
     edition,
     def,
     id_key,
-    tabList: def.tabs,
     reportData,
     baseInfo,
     scrollTop,
