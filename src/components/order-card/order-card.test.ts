@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const push = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), push }))
+vi.mock('@/platform', () => import('@/test/platform').then((m) => m.platformModule()))
+import { platform, resetPlatform } from '@/test/platform'
 
 import OrderCard from './order-card.vue'
 import type { OrderInfo } from '@/common/types'
@@ -20,7 +20,7 @@ const order: OrderInfo = {
   enttime2: '2025-02-28 09:00',
 }
 
-beforeEach(() => push.mockClear())
+beforeEach(resetPlatform)
 
 describe('order card', () => {
   it.each([
@@ -56,6 +56,6 @@ describe('order card', () => {
   it('a tap opens the report entry page with the order key, encoded', async () => {
     const w = mount(OrderCard, { props: { order, time: 'pay_time' } })
     await w.trigger('click')
-    expect(push).toHaveBeenCalledWith('/pages/report/index?id_key=k%2B%2F%3D1%26x')
+    expect(platform.push).toHaveBeenCalledWith('/pages/report/index?id_key=k%2B%2F%3D1%26x')
   })
 })

@@ -1,49 +1,93 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { editionTheme, provideEditionTheme, useEditionTheme } from './theme'
+import { EDITIONS } from '@/common/editions'
+import type { EditionNo } from '@/common/report'
+import { editionTheme, provideEditionTheme, themeVars, useEditionTheme, type EditionTheme } from './theme'
+
+const NUMBERS: EditionNo[] = [1, 2, 3, 4, 5, 6]
+
+// A theme whose every colour names its own place, so a colour written to the wrong property shows.
+const marked: EditionTheme = {
+  ...EDITIONS[1].theme,
+  tab: 'tab',
+  barFrom: 'bar-from',
+  barTo: 'bar-to',
+  tint: 'tint',
+  infoBox: 'info-box',
+  identityBox: 'identity-box',
+  variant1: { text: 'v1-text', from: 'v1-from', to: 'v1-to' },
+}
 
 describe('editionTheme', () => {
-  it.each([
-    [1, '#2E8AEC', '#4b9afd', '#f2f1fd', '#d3e6ff', '#e1f3ff', '#e7f3ff', 'fixed', '#1b3446'],
-    [2, '#F19D3E', '#f19d3e', '#f5f3fd', '#fee5da', '#ffebe1', '#ffeee7', 'grow', '#8f2223'],
-    [3, '#8D82F6', '#a49aff', '#f4f2fd', '#eeebff', '#ebe8fd', '#edebff', 'none', '#8f2223'],
-    [4, '#F19D3E', '#f19d3e', '#f5f3fd', '#fee5da', '#ffebe1', '#ffeee7', 'none', '#1b3446'],
-    [5, '#1686DF', '#70b8f2', '#f2f2fd', '#cbe6fd', '#d8eaff', '#e1eeff', 'none', '#1b3446'],
-    [6, '#C9514D', '#ed9491', '#fefafa', '#ffd9d8', '#ffe8e7', null, 'none', '#1b3446'],
-  ])('edition %i', (n, tab, from, to, tint, info, identity, tip, v1) => {
+  it.each(NUMBERS)('edition %i takes the colours of its own record', (n) => {
     const t = editionTheme(n)
+    expect(t).toBe(EDITIONS[n].theme)
     expect(t.edition).toBe(n)
-    expect([t.tab, t.barFrom, t.barTo, t.tint, t.infoBox, t.identityBox, t.tipBox, t.variant1.text]).toEqual([
-      tab, from, to, tint, info, identity, tip, v1,
-    ])
   })
 
-  it.each([
-    [1, '#4B9AFD', '#4B9AFD', '#4B9AFD'],
-    [3, '#A49AFF', '#A49AFF', '#A49AFF'],
-    [4, '#FDA533', '#e4551d', '#e4551d'],
-    [5, '#58B0F6', '#58B0F6', '#58B0F6'],
-    [6, '#E87571', '#E87571', '#fff'],
-  ])('score gauge colours of edition %i', (n, arc, title, subtitle) => {
-    expect(editionTheme(n).gauge).toEqual({ arc, title, subtitle })
+  it.each<[unknown, EditionNo]>([
+    ['4', 4],
+    [' 6 ', 6],
+    [0, 1],
+    [7, 1],
+    [2.5, 1],
+    ['', 1],
+    ['二', 1],
+  ])('reads %j as edition %i (edition 1 outside 1 to 6)', (n, edition) => {
+    expect(editionTheme(n as number | string).edition).toBe(edition)
   })
 
-  it('reads an edition sent as text and falls back to edition 1 outside 1 to 6', () => {
-    expect(editionTheme('4').edition).toBe(4)
-    expect(editionTheme(0).edition).toBe(1)
-    expect(editionTheme(2.5).edition).toBe(1)
+  it.each(NUMBERS)('edition %i: every colour it hands a block is a hex colour', (n) => {
+    const t = editionTheme(n)
+    const colours = [t.tab, t.barFrom, t.barTo, t.tint, t.infoBox, t.identityBox, t.variant1.text, t.variant1.from, t.variant1.to, t.gauge.arc, t.gauge.title, t.gauge.subtitle]
+    for (const c of colours.filter((c) => c !== null)) expect(c).toMatch(/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i)
+  })
+})
+
+describe('themeVars', () => {
+  it('writes each colour as the custom property the blocks read', () => {
+    expect(themeVars(marked)).toEqual({
+      '--report-tab': 'tab',
+      '--report-bar-from': 'bar-from',
+      '--report-bar-to': 'bar-to',
+      '--report-tint': 'tint',
+      '--report-info-box': 'info-box',
+      '--report-identity-box': 'identity-box',
+      '--report-v1-text': 'v1-text',
+      '--report-v1-from': 'v1-from',
+      '--report-v1-to': 'v1-to',
+    })
   })
 
+  it('gives an edition without an identity box a transparent one', () => {
+    expect(themeVars({ ...marked, identityBox: null })['--report-identity-box']).toBe('transparent')
+  })
+})
+
+describe('provideEditionTheme', () => {
   it('hands the provided edition to the blocks below, edition 1 without one', () => {
-    const child = () => h('i', useEditionTheme().tab)
+    const child = () => h('i', String(useEditionTheme().edition))
     const page = mount({
       setup() {
         provideEditionTheme(6)
         return () => h({ setup: () => child })
       },
     })
-    expect(page.text()).toBe('#C9514D')
-    expect(mount({ setup: () => child }).text()).toBe('#2E8AEC')
+    expect(page.text()).toBe('6')
+    expect(mount({ setup: () => child }).text()).toBe('1')
+  })
+
+  it('gives the page the theme it hands down', () => {
+    let provided: EditionTheme | undefined
+    let below: EditionTheme | undefined
+    mount({
+      setup() {
+        provided = provideEditionTheme('3')
+        return () => h({ setup: () => ((below = useEditionTheme()), () => null) })
+      },
+    })
+    expect(provided).toBe(EDITIONS[3].theme)
+    expect(below).toBe(provided)
   })
 })
