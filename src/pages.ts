@@ -130,8 +130,9 @@ declare module '@/platform/route' {
 
 type Loader = () => Promise<{ default: Component }>
 
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/example/test*.vue'])
-// The sample reports must open with the network off: they ship with the app's first download.
+// The sample reports must open with the network off: they ship with the app's first download,
+// with the page form they share (sample-report.vue), so none of that folder loads on demand.
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/example/*.vue'])
 const bundledPages = import.meta.glob<{ default: Component }>('./pages/index/example/test*.vue', { eager: true })
 
 /** The file that a route's path names, e.g. "/pages/login/login" → "./pages/login/login.vue". */
