@@ -19,7 +19,10 @@ async function loadStandIn(): Promise<Connect.NextHandleFunction> {
   // `npm start` is for walking the app: full mode, so the buying road is open from the home page.
   // STANDIN_IS_SHOW=2 starts it in review mode, as the browser tests' stand-in is.
   const isShow = Number(process.env.STANDIN_IS_SHOW ?? 1)
-  return module.createStandIn({ startVersion: { is_show: isShow, version: 1 } }) as Connect.NextHandleFunction
+  // The test controls stay off unless STANDIN_CONTROLS=1 on a loopback host; without them the SMS codes are printed.
+  const { module: settings } = await runnerImport<typeof import('./server/settings.ts')>(fileURLToPath(new URL('./server/settings.ts', import.meta.url)))
+  const controls = settings.controlsWanted(process.env, host)
+  return module.createStandIn({ startVersion: { is_show: isShow, version: 1 }, controls }) as Connect.NextHandleFunction
 }
 
 function standIn(): Plugin {
@@ -37,6 +40,7 @@ function standIn(): Plugin {
 // `npm start` serves on PORT (5180) and stops with a clear message when it is taken,
 // rather than moving to another port than the one the README names.
 const port = Number(process.env.PORT ?? 5180)
+const host = process.env.HOST ?? '127.0.0.1'
 
 function portTakenHint(): Plugin {
   return {
@@ -62,7 +66,8 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': `${root}src` } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { port, strictPort: true, host: process.env.HOST ?? '127.0.0.1' },
+  // cap sync (run by npm test) rewrites the native projects: nothing there is the dev server's to reload.
+  server: { port, strictPort: true, host, watch: { ignored: ['**/android/**', '**/ios/**'] } },
   // KESTROVA_OUT_DIR lets several builds (e.g. parallel test runs) live side by side.
   build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.KESTROVA_OUT_DIR ?? 'dist' },
 })
