@@ -3,7 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { staticAssets } from './scripts/static-assets.ts'
 import { windowDefaultsPlugin } from './scripts/window-defaults.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
@@ -53,6 +54,43 @@ function portTakenHint(): Plugin {
   }
 }
 
+// A second `npm start` in this folder says in one line where the first one runs, instead of
+// Vite's own lock error and its stack. Vite keeps a record of each dev server under its cache.
+function oneDevServerPerFolder(): Plugin {
+  const alive = (pid: number): boolean => {
+    try {
+      process.kill(pid, 0)
+      return true
+    } catch (e) {
+      return (e as NodeJS.ErrnoException).code === 'EPERM'
+    }
+  }
+  return {
+    name: 'kestrova-one-dev-server',
+    configureServer(server) {
+      const dir = join(server.config.cacheDir, 'lock')
+      let files: string[] = []
+      try {
+        files = readdirSync(dir).filter((f) => f.endsWith('.json'))
+      } catch {
+        return
+      }
+      for (const file of files) {
+        let lock: { command?: string; root?: string; pid?: number; urls?: { local?: string[] } }
+        try {
+          lock = JSON.parse(readFileSync(join(dir, file), 'utf8'))
+        } catch {
+          continue
+        }
+        if (lock.command !== 'dev' || lock.root !== server.config.root || !lock.pid || lock.pid === process.pid || !alive(lock.pid)) continue
+        const where = lock.urls?.local?.[0] ?? 'its port'
+        console.error(`npm start is already running in this folder at ${where} (process ${lock.pid}): use that one, or stop it first.`)
+        process.exit(1)
+      }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -61,6 +99,7 @@ export default defineConfig({
     staticAssets(fileURLToPath(new URL('./src/static', import.meta.url))),
     windowDefaultsPlugin(),
     vantIconFont(),
+    oneDevServerPerFolder(),
     standIn(),
     portTakenHint(),
   ],
