@@ -1,16 +1,9 @@
 // What every visitor reads: the help centre and the beginner's guide, news,
 // banners, articles and notices.
-import type { Article, Banner, HelpArticle, HelpCategory, NewsItem, Notice } from '../records'
+import type { HelpArticle, SampleData } from '../records'
 import type { SampleKit } from './kit'
 
-export interface SampleContent {
-  helpCategories: HelpCategory[]
-  helpArticles: HelpArticle[]
-  news: NewsItem[]
-  banners: Banner[]
-  articles: Article[]
-  notices: Notice[]
-}
+export type SampleContent = Pick<SampleData, 'helpCategories' | 'helpArticles' | 'news' | 'banners' | 'articles' | 'notices'>
 
 const NEWS: [string, string][] = [
   ['个人信用报告的六个常见误区', '很多人以为查一次信用报告就会影响评分，其实并非如此。'],
