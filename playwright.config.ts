@@ -16,7 +16,10 @@ function testPort(): number {
     ['-e', `const s=require('net').createServer();s.once('error',()=>process.exit(3));s.listen(${Number(asked ?? 0)},'127.0.0.1',()=>{console.log(s.address().port);s.close()})`],
     { encoding: 'utf8' },
   )
-  if (probe.status === 3) throw new Error(`E2E_PORT ${asked} is taken by another program (perhaps another checkout's server): stop it, or choose a free port with E2E_PORT=<port>.`)
+  if (probe.status === 3) {
+    console.error(`E2E_PORT ${asked} is taken by another program (perhaps another checkout's server): stop it, or choose a free port with E2E_PORT=<port>.`)
+    process.exit(1)
+  }
   const port = Number(probe.stdout.trim())
   if (probe.status !== 0 || !port) throw new Error(`could not find a port for the browser tests' server: ${probe.stderr}`)
   process.env.E2E_PORT = String(port)
