@@ -104,13 +104,17 @@ export interface Withdrawal {
   enttime2: string
 }
 
-export interface Complaint {
+/** What a complaint and a feedback message share: the sender's account ("" signed out), name, mobile, text and picture. */
+interface Message {
   id: string
   link_id: string
   name: string
   mobile: string
   content: string
   pic: string
+}
+
+export interface Complaint extends Message {
   report_sn: string
   amount: string
   /** Time of the purchase complained about. */
@@ -122,13 +126,7 @@ export interface Complaint {
   ck: number
 }
 
-export interface Contact {
-  id: string
-  link_id: string
-  name: string
-  mobile: string
-  content: string
-  pic: string
+export interface Contact extends Message {
   /** 2 not handled, 1 handled. */
   ck: number
   enttime2: string
