@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { callLog, expectTop, force, modal, openApp, openSignedIn, resetService, stackRoutes, storedUserId, visiblePage } from './kit'
+import { callLog, expectTop, force, modal, openApp, openSignedIn, resetService, signInService, stackRoutes, storedUserId, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -27,7 +27,10 @@ for (const [type, centre] of [
   })
 }
 
+// The service answers an account's record to that account's own session only:
+// the outside page that opens the link has signed the session in.
 test('a sample member signs in to the member centre', async ({ page }) => {
+  await signInService(page, '101')
   await openApp(page, '/pages/mine/autoLogin?autoId=101')
   await expectTop(page, MEMBER)
   expect(await storedUserId(page)).toBe('101')
@@ -43,6 +46,13 @@ test('a refused answer shows "登录异常！" and keeps the account signed in b
   await expectTop(page, '/pages/mine/autoLogin')
   await expect(visiblePage(page).locator('img[src$="/static/images/icon/loading.gif"]')).toBeVisible()
   expect(await storedUserId(page)).toBe('57')
+})
+
+test('an account the session is not signed in as is refused by the service itself', async ({ page }) => {
+  await signInService(page, '57')
+  await openApp(page, '/pages/mine/autoLogin?autoId=101')
+  await expect(modal(page)).toContainText('登录异常！')
+  expect(await storedUserId(page)).toBe('')
 })
 
 test('an unknown account is refused by the service itself', async ({ page }) => {

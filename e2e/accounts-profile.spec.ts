@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, calls, expectTop, force, openApp, openSignedIn, resetService, stackRoutes, toast, visiblePage } from './kit'
+import { askAs, callLog, calls, expectTop, force, openApp, openSignedIn, resetService, stackRoutes, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -87,8 +87,12 @@ test('save sends the whole record with the edits and the joined prices', async (
   // The page stays and reloads nothing; the service kept the edits.
   expect(await calls(request, 'get_agent')).toHaveLength(1)
   await expect(field(page, '姓名')).toHaveValue('王五一')
-  const after = await (await request.get('/index.php?ac=get_agent&id=57')).json()
-  expect(after.info).toMatchObject({ name: '王五一', pass: '654321' })
+  const after = await askAs<{ info: Record<string, unknown> }>(request, '57', 'get_agent', { id: '57' })
+  expect(after.info).toMatchObject({ name: '王五一' })
+  // The new password signs in; the service answers no password back.
+  expect(after.info).not.toHaveProperty('pass')
+  const signIn = await request.post('/index.php?ac=agent_login', { form: { mobile: '13800000057', pass: '654321', type: '1' } })
+  expect(await signIn.json()).toMatchObject({ code: 'ok', id: '57' })
 })
 
 test('members of another type than text show as empty cells; a typed value replaces one, the others go back as they came', async ({ page, request }) => {
@@ -200,7 +204,7 @@ test('a new avatar uploads, shows, and is saved only with the record', async ({ 
   // The picture itself is served.
   expect((await request.get(`/api/uploadfiles/agent/${pic}`)).status()).toBe(200)
   // Not saved yet: the service still holds the former picture.
-  expect((await (await request.get('/index.php?ac=get_agent&id=57')).json()).info.pic).toBe('a57.png')
+  expect((await askAs<{ info: { pic: string } }>(request, '57', 'get_agent', { id: '57' })).info.pic).toBe('a57.png')
   await save(page).click()
   await expect(toast(page, '保存成功')).toBeVisible()
   const [edit] = await calls(request, 'agent_edit')

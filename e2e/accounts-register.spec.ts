@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { calls, captchaText, clearLog, field, fill, force, modal, openApp, openOnTop, presetStorage, requestSmsCode, resetService, serviceState, setVersion, stackRoutes, storedValue, tapAgreement, tapButton, toast, topRoute, visiblePage, visibleToasts } from './kit'
+import { askAs, calls, captchaText, clearLog, field, fill, force, modal, openApp, openOnTop, presetStorage, requestSmsCode, resetService, serviceState, setVersion, stackRoutes, storedValue, tapAgreement, tapButton, toast, topRoute, visiblePage, visibleToasts } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -21,8 +21,7 @@ async function goBack(page: Page, route: string): Promise<void> {
 
 /** A recruiting poster's invitation token of agent 57. */
 async function invitationToken(request: APIRequestContext): Promise<string> {
-  const res = await request.get('/index.php', { params: { ac: 'get_codepic', link_id: '57', type: '2', price2: '16,13,13,10.99,4.14,9.9' } })
-  const { url } = (await res.json()) as { url: string }
+  const { url } = await askAs<{ url: string }>(request, '57', 'get_codepic', { link_id: '57', type: '2', price2: '16,13,13,10.99,4.14,9.9' })
   return decodeURIComponent(url.split('syt=')[1])
 }
 

@@ -2,7 +2,7 @@
 // agent, a disabled account and in review mode, where every entry leads, the
 // member's product road and the agent's totals.
 import { expect, test, type Page } from '@playwright/test'
-import { calls, callLog, clearLog, expectTop, force, modal, openSignedIn, resetService, setVersion, stackRoutes, toast, visiblePage } from './kit'
+import { askAs, callLog, calls, clearLog, expectTop, force, modal, openSignedIn, resetService, setVersion, stackRoutes, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -111,7 +111,7 @@ test.describe('member centre', () => {
     expect((await calls(request, 'get_pro')).map((c) => c.fields)).toEqual([{}])
     expect((await calls(request, 'get_report')).map((c) => c.fields)).toEqual([{ uid: '101', page: '1', pagesize: '3', pay_status: '2' }])
     // The history cards show the payment time.
-    const first = (await (await request.get('/index.php?ac=get_report&uid=101&page=1&pagesize=3&pay_status=2')).json()).list[0]
+    const first = (await askAs<{ list: { id_key: string; name: string; pay_time: string }[] }>(request, '101', 'get_report', { uid: '101', page: '1', pagesize: '3', pay_status: '2' })).list[0]
     await expect(orderCards(page).first()).toContainText(`订单时间：${first.pay_time}`)
     await clearLog(request)
     // Back from another page, everything is asked again.
@@ -126,7 +126,7 @@ test.describe('member centre', () => {
   test('a history card opens the report entry with its order key', async ({ page, request }) => {
     await openSignedIn(page, MEMBER, '101')
     await expect(orderCards(page)).toHaveCount(3)
-    const first = (await (await request.get('/index.php?ac=get_report&uid=101&page=1&pagesize=3&pay_status=2')).json()).list[0]
+    const first = (await askAs<{ list: { id_key: string; name: string; pay_time: string }[] }>(request, '101', 'get_report', { uid: '101', page: '1', pagesize: '3', pay_status: '2' })).list[0]
     await orderCards(page).first().click()
     await expect.poll(async () => (await stackRoutes(page)).slice(0, 2)).toEqual([MEMBER, '/pages/report/index'])
     await expect.poll(async () => (await calls(request, 'get_report')).map((c) => c.fields).filter((f) => f.id_key)).toEqual([{ id_key: first.id_key }])
@@ -302,7 +302,7 @@ test.describe('agent centre', () => {
 
   test('asks the totals after the account answer and shows them as sent', async ({ page, request }) => {
     await openSignedIn(page, AGENT, '57')
-    const totals = await (await request.get('/index.php?ac=get_follow&link_id=57')).json()
+    const totals = await askAs<Record<string, string>>(request, '57', 'get_follow', { link_id: '57' })
     await expect(balance(page)).toHaveText(totals.total_tx_can)
     await expect(incomes(page)).toHaveText([`直接收益：${totals.total_1_amount}`, `间接收益：${totals.total_2_amount}`])
     const log = (await callLog(request)).filter((c) => ['get_agent', 'get_follow'].includes(c.action) && c.fields.page === undefined)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { callLog, force, openApp, resetService, topRoute } from './kit'
+import { callLog, force, openApp, resetService, signInService, topRoute } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -27,6 +27,8 @@ test('an HTTP 500 with a JSON body is handed to the caller and the client shows 
 })
 
 test('a good answer signs in by the record and opens its centre', async ({ page, request }) => {
+  // The service answers the record to a session signed in as that account.
+  await signInService(page, '57')
   await openApp(page, '/pages/mine/autoLogin?autoId=57')
   await expect.poll(() => topRoute(page)).toBe('/pages/mine/agrentIndex')
   expect(await page.evaluate(() => localStorage.getItem('kestrova:userId'))).toBe('"57"')

@@ -58,6 +58,17 @@ export async function signInService(page: Page, id: unknown): Promise<void> {
   expect(res.ok()).toBeTruthy()
 }
 
+/**
+ * Asks the service an action as the account `id`'s own app would: the service
+ * answers an account's data to its own session only, so the request context's
+ * session is signed in as it first.
+ */
+export async function askAs<T = Record<string, unknown>>(request: APIRequestContext, id: string, action: string, fields: Record<string, string> = {}): Promise<T> {
+  const signed = await request.post('/__ctl/session', { data: { id } satisfies SessionRequest })
+  expect(signed.ok()).toBeTruthy()
+  return (await (await request.get('/index.php', { params: { ac: action, ...fields } })).json()) as T
+}
+
 /** Sets the version switch that get_version answers. */
 export async function setVersion(request: APIRequestContext, version: VersionRequest): Promise<void> {
   const res = await request.post('/__ctl/version', { data: version })

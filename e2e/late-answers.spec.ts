@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { force, openApp, openOnTop, resetService, signInService, stackRoutes, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
@@ -20,6 +20,8 @@ interface Scenario {
   leave: (page: Page) => Promise<void>
   /** The stack once the answer has arrived: nothing was opened for it. */
   after: string[]
+  /** The account the tab's session is signed in as: the one whose record or order it asks. */
+  account: string
 }
 
 const goHomeByTitleBar = (page: Page) => visiblePage(page).locator('.van-nav-bar__arrow').click()
@@ -27,22 +29,25 @@ const goHomeByButton = (page: Page) => visiblePage(page).getByRole('button', { n
 const cover = (page: Page) => openOnTop(page, COVER)
 
 const scenarios: Scenario[] = [
-  { name: 'automatic sign-in, left for home', route: autoSignIn('101'), action: 'get_agent', leave: goHomeByTitleBar, after: [HOME] },
-  { name: 'automatic sign-in, covered by another page', route: autoSignIn('57'), action: 'get_agent', leave: cover, after: ['/pages/mine/autoLogin', COVER] },
-  { name: 'the report entry page, left for home', route: reportEntry('1002'), action: 'report', leave: goHomeByButton, after: [HOME] },
-  { name: 'the report entry page, covered by another page', route: reportEntry('1003'), action: 'report', leave: cover, after: ['/pages/report/index', COVER] },
+  { name: 'automatic sign-in, left for home', route: autoSignIn('101'), action: 'get_agent', leave: goHomeByTitleBar, after: [HOME], account: '101' },
+  { name: 'automatic sign-in, covered by another page', route: autoSignIn('57'), action: 'get_agent', leave: cover, after: ['/pages/mine/autoLogin', COVER], account: '57' },
+  { name: 'the report entry page, left for home', route: reportEntry('1002'), action: 'report', leave: goHomeByButton, after: [HOME], account: '57' },
+  { name: 'the report entry page, covered by another page', route: reportEntry('1003'), action: 'report', leave: cover, after: ['/pages/report/index', COVER], account: '57' },
 ]
 
 // The four roads run side by side, each in its own tab, so the delay is waited out once.
-test('an answer that arrives after its page was closed or covered opens nothing', async ({ context, request }) => {
+test('an answer that arrives after its page was closed or covered opens nothing', async ({ browser, context, request }) => {
   test.setTimeout(DELAY_MS + 40_000)
   for (const action of ['get_agent', 'report']) await force(request, { action, delayMs: DELAY_MS, times: 2 })
+  // The orders asked for by id are agent 57's: its tabs share its session; member 101's tab has a session of its own.
+  const { baseURL, viewport, locale } = test.info().project.use
+  const contexts: Record<string, BrowserContext> = { '57': context, '101': await browser.newContext({ baseURL, viewport, locale }) }
+  await signInService(await context.newPage(), '57')
+  await signInService(await contexts['101'].newPage(), '101')
 
   const results = await Promise.all(
     scenarios.map(async (s) => {
-      const page = await context.newPage()
-      // The orders asked for by id are agent 57's: the tabs share its session.
-      await signInService(page, '57')
+      const page = await contexts[s.account].newPage()
       const matches = (url: string) => url.includes(`ac=${s.action}`)
       const asked = page.waitForRequest((r) => matches(r.url()))
       const answered = page.waitForResponse((r) => matches(r.url()), { timeout: DELAY_MS + 20_000 })
@@ -68,4 +73,5 @@ test('an answer that arrives after its page was closed or covered opens nothing'
     await r.page.waitForTimeout(500)
     expect(await stackRoutes(r.page), r.name).toEqual(scenarios[i].after.slice(0, 1))
   }
+  await contexts['101'].close()
 })

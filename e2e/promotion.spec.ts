@@ -1,22 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import {
-  calls,
-  clearLog,
-  expectTop,
-  force,
-  openApp,
-  openSignedIn,
-  presetStorage,
-  priceField,
-  priceFields,
-  priceValues,
-  pricePopup,
-  resetService,
-  stackRoutes,
-  storedValue,
-  toast,
-  visiblePage,
-} from './kit'
+import { askAs, calls, clearLog, expectTop, force, openApp, openSignedIn, presetStorage, priceField, priceFields, pricePopup, priceValues, resetService, stackRoutes, storedValue, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -332,7 +315,7 @@ test.describe('agent tab', () => {
   })
 
   test('a price above its bound after the cost fell is refused by the second check', async ({ page, request }) => {
-    const record = (await (await request.get('/index.php?ac=get_agent&id=57')).json()) as { info: { pirce: { price2: unknown }[] } }
+    const record = await askAs<{ info: { pirce: { price2: unknown }[] } }>(request, '57', 'get_agent', { id: '57' })
     record.info.pirce[0].price2 = '5'
     await force(request, { action: 'get_agent', answer: record })
     await presetStorage(page, 'price257', [{ ...earlier[0], price3: 25 }, ...earlier.slice(1, 6).map((r) => ({ ...r, price3: 14 }))])

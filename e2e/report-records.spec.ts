@@ -1,7 +1,7 @@
 // The report records of an agent (two tabs, the search by phone number, the
 // count) and of a member, on the shared paged list.
 import { expect, test, type Page } from '@playwright/test'
-import { calls, clearLog, expectTop, force, openApp, openSignedIn, resetService, stackRoutes, visiblePage } from './kit'
+import { askAs, calls, clearLog, expectTop, force, openApp, openSignedIn, resetService, stackRoutes, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -14,6 +14,8 @@ const count = (page: Page) => visiblePage(page).locator('.records-count')
 const tab = (page: Page, name: string) => visiblePage(page).locator('.van-tab').filter({ hasText: name })
 const search = (page: Page) => visiblePage(page).getByPlaceholder('请输入手机号查询', { exact: true })
 const orderFetches = async (request: Parameters<typeof calls>[0]) => (await calls(request, 'get_report')).map((c) => c.fields)
+/** A page of order rows as get_report answers it. */
+type OrderPage = { total_count: number; list: { enttime2: string; pay_time: string; id_key: string }[] }
 
 async function reachBottom(page: Page): Promise<void> {
   await visiblePage(page)
@@ -40,7 +42,7 @@ test.describe('agent records', () => {
     await openSignedIn(page, AGENT_RECORDS, '57')
     await expect(cards(page)).toHaveCount(10)
     expect(await orderFetches(request)).toEqual([agentQuery({ link_id: '57' })])
-    const answer = await (await request.get('/index.php?ac=get_report&page=1&pagesize=10&link_id=57&pay_status=2')).json()
+    const answer = await askAs<OrderPage>(request, '57', 'get_report', { page: '1', pagesize: '10', link_id: '57', pay_status: '2' })
     await expect(count(page)).toHaveText(`共${answer.total_count}条数据`)
     await expect(cards(page).first()).toContainText(`订单时间：${answer.list[0].enttime2}`)
     await expect(tab(page, '我的记录')).toHaveClass(/van-tab--active/)
@@ -133,7 +135,7 @@ test.describe('agent records', () => {
   test('a card opens the report entry with its order key', async ({ page, request }) => {
     await openSignedIn(page, AGENT_RECORDS, '57')
     await expect(cards(page)).toHaveCount(10)
-    const answer = await (await request.get('/index.php?ac=get_report&page=1&pagesize=10&link_id=57&pay_status=2')).json()
+    const answer = await askAs<OrderPage>(request, '57', 'get_report', { page: '1', pagesize: '10', link_id: '57', pay_status: '2' })
     await cards(page).nth(1).click()
     await expect.poll(async () => (await stackRoutes(page)).slice(0, 2)).toEqual([AGENT_RECORDS, '/pages/report/index'])
     await expect.poll(async () => (await orderFetches(request)).filter((f) => f.id_key)).toEqual([{ id_key: answer.list[1].id_key }])
@@ -145,7 +147,7 @@ test.describe('member records', () => {
     await openSignedIn(page, MEMBER_RECORDS, '101')
     await expect(cards(page)).not.toHaveCount(0)
     expect(await orderFetches(request)).toEqual([agentQuery({ uid: '101' })])
-    const answer = await (await request.get('/index.php?ac=get_report&page=1&pagesize=10&uid=101&pay_status=2')).json()
+    const answer = await askAs<OrderPage>(request, '101', 'get_report', { page: '1', pagesize: '10', uid: '101', pay_status: '2' })
     await expect(cards(page)).toHaveCount(answer.list.length)
     await expect(cards(page).first()).toContainText(`订单时间：${answer.list[0].pay_time}`)
     // No tabs, no search, no count.

@@ -1,21 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import {
-  calls,
-  clearLog,
-  expectTop,
-  force,
-  openApp,
-  openSignedIn,
-  priceField,
-  priceFields,
-  pricePopup,
-  priceValues,
-  resetService,
-  scrollToBottom,
-  serviceState,
-  toast,
-  visiblePage,
-} from './kit'
+import { askAs, calls, clearLog, expectTop, force, openApp, openSignedIn, priceField, priceFields, pricePopup, priceValues, resetService, scrollToBottom, serviceState, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -34,7 +18,7 @@ async function openPrices(page: Page, name: string): Promise<void> {
 
 /** The team page's first answer as the stand-in gives it, looked up without a trace in the log. */
 async function firstPage(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const answer = (await (await request.get('/index.php?ac=get_ref&link_id=57&page=1&pagesize=10&pages=1')).json()) as Record<string, unknown>
+  const answer = await askAs(request, '57', 'get_ref', { link_id: '57', page: '1', pagesize: '10', pages: '1' })
   await clearLog(request)
   return answer
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { calls, clearLog, expectTop, field, force, modal, openApp, openSignedIn, resetService, stackRoutes, storedValue, toast, visiblePage } from './kit'
+import { askAs, calls, clearLog, expectTop, field, force, modal, openApp, openSignedIn, resetService, stackRoutes, storedValue, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -21,7 +21,7 @@ const submit = (page: Page) => visiblePage(page).getByRole('button', { name: 'ç¡
 const balance = (page: Page) => visiblePage(page).locator('.tx-head-figure')
 
 async function balanceOf(request: APIRequestContext, id: string): Promise<string> {
-  const answer = await (await request.get(`/index.php?ac=get_follow&link_id=${id}`)).json()
+  const answer = await askAs(request, id, 'get_follow', { link_id: id })
   await clearLog(request)
   return String(answer.total_tx_can)
 }
@@ -325,7 +325,7 @@ test.describe('withdrawal records', () => {
     const last = (await calls(request, 'withdrawal_list')).at(-1)!
     expect(last.fields).toMatchObject({ page: '1', cx_start: text(from), cx_end: text(to) })
     // The rows are the service's for that range, and only those.
-    const expected = await (await request.get(`/index.php?ac=withdrawal_list&link_id=57&page=1&pagesize=10&cx_start=${text(from)}&cx_end=${text(to)}`)).json()
+    const expected = await askAs<{ list: unknown[] }>(request, '57', 'withdrawal_list', { link_id: '57', page: '1', pagesize: '10', cx_start: text(from), cx_end: text(to) })
     expect(expected.list.length).toBeGreaterThan(0)
     await expect(rows(page)).toHaveCount(expected.list.length)
   })
@@ -401,7 +401,7 @@ test.describe('withdrawal records', () => {
 
 test.describe('income', () => {
   test('the totals and the entries, asked for kinds 1 and 3', async ({ page, request }) => {
-    const totals = await (await request.get('/index.php?ac=get_follow&link_id=57')).json()
+    const totals = await askAs<Record<string, string>>(request, '57', 'get_follow', { link_id: '57' })
     await clearLog(request)
     await openSignedIn(page, INCOME, '57')
     const body = visiblePage(page)

@@ -40,7 +40,7 @@ export async function serveBuiltApp(): Promise<Served> {
   const port = Number(process.env.BENCH_PORT ?? 5197)
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir, STANDIN_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   await new Promise<void>((ok, fail) => {

@@ -90,6 +90,10 @@ function outside(page: Page, width: number): Promise<string[]> {
 }
 
 mkdirSync(out, { recursive: true })
+if ((await fetch(new URL('__ctl/log', base))).status === 404) {
+  console.error(`The walk resets the stand-in and signs in through its test controls: start the app with STANDIN_CONTROLS=1 (e.g. STANDIN_CONTROLS=1 npm start).`)
+  process.exit(1)
+}
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
 for (const mode of modes) {
   const { user, isShow } = MODES[mode]

@@ -1,7 +1,9 @@
 // Draws the app's pictures: each SVG under art/ becomes the PNG (or JPG) that
 // art/targets.json names, rendered by Chromium at the given size. PNGs are
 // then packed (a palette where it keeps the look, see png-pack.ts). The
-// pictures are committed; run `npm run art` after changing a drawing.
+// pictures are committed; run `npm run art` after changing a drawing
+// (`npm run art -- standin/` draws only the targets whose drawing path holds that text).
+// A target's `vars` fill the drawing's {{name}} marks, so one drawing serves several pictures.
 import { chromium } from '@playwright/test'
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -14,15 +16,23 @@ interface Target {
   out: string
   width: number
   height: number
+  vars?: Record<string, string>
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const targets = JSON.parse(readFileSync(join(root, 'art/targets.json'), 'utf8')) as Target[]
+const only = process.argv[2] ?? ''
+const targets = (JSON.parse(readFileSync(join(root, 'art/targets.json'), 'utf8')) as Target[]).filter((t) => t.svg.includes(only))
+const escapeXml = (v: string): string => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage()
 for (const t of targets) {
-  const svg = readFileSync(join(root, 'art', t.svg), 'utf8')
+  const drawing = readFileSync(join(root, 'art', t.svg), 'utf8')
+  const svg = drawing.replace(/\{\{(\w+)\}\}/g, (mark, name: string) => {
+    const value = t.vars?.[name]
+    if (value === undefined) throw new Error(`${t.svg}: ${mark} has no value for ${t.out}`)
+    return escapeXml(value)
+  })
   await page.setViewportSize({ width: t.width, height: t.height })
   await page.setContent(
     `<html><body style="margin:0;background:transparent">` +

@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium'
+import { orderKey } from '../server/data'
 
 const args = process.argv.slice(2)
 const [out = '/tmp/report-screens'] = args.filter((a) => !a.startsWith('--'))
@@ -17,8 +18,8 @@ mkdirSync(out, { recursive: true })
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ viewport: { width, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' })
 await page.addInitScript(() => localStorage.setItem('kestrova:platform.privacyAgreed', 'true'))
-// The stand-in's sample orders 1001 to 1006 are paid orders of products 1 to 6.
-const state = (await (await page.request.get(new URL('__ctl/state', base).href)).json()) as { orders: { id: string; id_key: string }[] }
+// The stand-in's sample orders 1001 to 1006 are paid orders of products 1 to 6, under keys it derives from their ids.
+const state = { orders: editions.map((n) => ({ id: String(1000 + n), id_key: orderKey(String(1000 + n)) })) }
 
 for (const n of editions) {
   const order = state.orders.find((o) => o.id === String(1000 + n))

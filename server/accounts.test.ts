@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { captchaFor, smsCode, startStandIn, type Answer, type Harness } from './harness'
+import { captchaFor, smsCode, startStandIn, type Harness } from './harness'
 
 let h: Harness
 beforeAll(async () => (h = await startStandIn()))
@@ -8,7 +8,11 @@ afterAll(() => h.close())
 beforeEach(() => h.ctl('reset', {}))
 
 type Info = Record<string, unknown> & { pirce?: { title: string; price1: unknown; price2: unknown }[] }
-const info = async (id: string): Promise<Info> => (await h.get('get_agent', { id })).info as Info
+/** The account's record as get_agent answers it to the account's own session (the harness is signed in as it). */
+const info = async (id: string): Promise<Info> => {
+  await h.signIn(id)
+  return (await h.get('get_agent', { id })).info as Info
+}
 
 describe('captcha and SMS code', () => {
   it('sends a code only when the captcha text matches the one this client was shown, in any case', async () => {
@@ -102,6 +106,7 @@ describe('register and sign in', () => {
   })
 
   it('makes an agent under the inviter of a recruiting poster, at the offered cost prices', async () => {
+    await h.signIn('57')
     const poster = await h.get('get_codepic', { link_id: '57', type: '2', price2: '16,13,13,10.99,4.14,9.9' })
     expect(poster.code).toBe('ok')
     const syt = decodeURIComponent(String(poster.url).split('syt=')[1])
@@ -158,7 +163,6 @@ describe('account record', () => {
       pic: 'a57.png',
       auto_pay: 1,
       isck: 1,
-      pass: '123456',
       tx_info: { zfb: { card_no: 'wang5@example.com' }, wx: { card_no: 'wxid_wang5_57' } },
     })
     expect((await info('57')).pirce?.map((r) => r.title)).toEqual(['机构专业版', '租赁风控版', '消金版', '个人风险通用版', '司法涉诉', '入职背调'])
@@ -170,17 +174,21 @@ describe('account record', () => {
     expect(await info('101')).not.toHaveProperty('pirce')
   })
 
-  it.each(['', '0', '12345', '57abc'])('answers the id %j with "用户不存在" and no info', async (id) => {
-    expect(await h.get('get_agent', { id })).toEqual({ code: 'error', msg: '用户不存在' })
+  it.each(['', '0', '12345', '57abc', '58'])('answers the id %j to the session of 57 with "无权操作该账号" and no info', async (id) => {
+    await h.signIn('57')
+    expect(await h.get('get_agent', { id })).toEqual({ code: 'error', msg: '无权操作该账号' })
   })
 
   it('deletes an account: get_agent and sign-in refuse it, and its mobile may register again', async () => {
+    await h.signIn('57')
     expect(await h.get('agent_disable', { link_id: '57' })).toEqual({ code: 'ok', msg: '注销成功' })
-    expect(await h.get('get_agent', { id: '57' })).toEqual({ code: 'error', msg: '用户不存在' })
+    // The deletion signed its session out.
+    expect(await h.get('get_agent', { id: '57' })).toEqual({ code: 'error', msg: '请先登录' })
     expect((await h.get('agent_login', { mobile: '13800000057', pass: '123456', type: '1' })).code).toBe('error')
     const state = await h.ctl<{ accounts: { id: string; deleted: boolean }[] }>('state')
     expect(state.accounts.find((a) => a.id === '57')?.deleted).toBe(true)
-    expect(await h.get('agent_disable', { link_id: '57' })).toEqual({ code: 'error', msg: '用户不存在' })
+    await h.signIn('57')
+    expect(await h.get('agent_disable', { link_id: '57' })).toEqual({ code: 'error', msg: '请先登录' })
     const code = await smsCode(h, '13800000057')
     expect((await h.get('agent_reg', { name: '王五', mobile: '13800000057', pass: 'a', rpass: 'a', ckcode: code, type: '2' })).code).toBe('ok')
   })
@@ -195,22 +203,26 @@ describe('account record', () => {
     for (const [k, v] of Object.entries({ ...before, name: '王五五', pass: 'newpass', pic: '20250101_ab12cd34.png', id_number: '11010119900101123X' }))
       add(k, v)
     form.append('price1', '39.9,29.9,29.9,19.9,15.9,30')
-    const answer = (await (await fetch(`${h.base}/index.php?ac=agent_edit&${form}`)).json()) as Answer
+    const answer = await h.get('agent_edit', Object.fromEntries(form))
     expect(answer).toEqual({ code: 'ok', msg: '保存成功' })
     const after = await info('57')
-    expect(after).toMatchObject({ name: '王五五', pass: 'newpass', pic: '20250101_ab12cd34.png', id_number: '11010119900101123X', mobile: '13800000057' })
+    expect(after).toMatchObject({ name: '王五五', pic: '20250101_ab12cd34.png', id_number: '11010119900101123X', mobile: '13800000057' })
     expect(after.pirce?.map((r) => r.price1)).toEqual(['39.9', '29.9', '29.9', '19.9', '15.9', '30'])
     expect(after.tx_info).toEqual(before.tx_info)
     expect((await h.get('agent_login', { mobile: '13800000057', pass: 'newpass', type: '1' })).code).toBe('ok')
+    expect((await h.get('agent_login', { mobile: '13800000057', pass: '123456', type: '1' })).code).toBe('error')
   })
 
   it('keeps the password when the profile sends it empty', async () => {
+    await h.signIn('101')
     expect((await h.get('agent_edit', { id: '101', name: '张伟', pass: '' })).code).toBe('ok')
-    expect((await info('101')).pass).toBe('123456')
+    expect((await h.get('agent_login', { mobile: '13800000001', pass: '123456', type: '1' })).code).toBe('ok')
   })
 
-  it.each<[string, Record<string, string>, string]>([
-    ['an unknown account', { id: '4040', price1: '1' }, '用户不存在'],
+  // Signed in as the account the edit names, or the fourth column's.
+  it.each<[string, Record<string, string>, string, string?]>([
+    ['an account other than the session\'s', { id: '4040', price1: '1' }, '无权操作该账号', '57'],
+    ['no account signed in', { id: '57', name: '王五' }, '请先登录', ''],
     ['the disabled agent', { id: '90', name: '周敏' }, '账号已被禁用'],
     ['nothing to save', { id: '57' }, '没有需要保存的内容'],
     ['an empty name', { id: '57', name: ' ' }, '请输入姓名'],
@@ -227,13 +239,15 @@ describe('account record', () => {
     ['cost prices set by a member', { id: '101', ref_id: '58', price2: '18,15,15,12.99,6.14,12.9' }, '仅代理可以使用此功能'],
     ['a lone point among the query prices', { id: '57', price1: '.,29.9,29.9,19.9,15.9,25' }, '机构专业版价格格式不正确'],
     ['NaN among the query prices', { id: '57', price1: 'NaN,29.9,29.9,19.9,15.9,25' }, '机构专业版价格格式不正确'],
-  ])('refuses an edit with %s and changes nothing', async (_case, form, msg) => {
+  ])('refuses an edit with %s and changes nothing', async (_case, form, msg, as = form.id) => {
+    await h.signIn(as)
     const before = await h.ctl('state')
     expect(await h.get('agent_edit', form)).toEqual({ code: 'error', msg })
     expect(await h.ctl('state')).toEqual(before)
   })
 
   it('takes query prices at the cost price and at the cap, and get_pro with link_id answers them', async () => {
+    await h.signIn('57')
     expect(await h.get('agent_edit', { id: '57', price1: '128,12,12,9.99,3.14,9.9' })).toEqual({ code: 'ok', msg: '保存成功' })
     const list = (await h.get('get_pro', { link_id: '57' })).list as { price: unknown; price2: unknown }[]
     expect(list.map((p) => p.price)).toEqual(['128', '12', '12', '9.99', '3.14', '9.9'])
@@ -245,6 +259,7 @@ describe('account record', () => {
     ['below the agent’s own cost', '14.99,15,15,12.99,6.14,12.9', '机构专业版成本价不得低于15.00元'],
     ['more than ten above it', '25.01,15,15,12.99,6.14,12.9', '机构专业版成本价不得高于25.00元'],
   ])('sets a sub-agent’s cost prices %s', async (_case, price2, msg) => {
+    await h.signIn('57')
     const answer = await h.get('agent_edit', { id: '57', ref_id: '58', price2 })
     if (!msg) {
       expect(answer).toEqual({ code: 'ok', msg: '保存成功' })
@@ -255,11 +270,14 @@ describe('account record', () => {
   })
 
   it('refuses cost prices for an agent that is not a direct sub-agent', async () => {
+    await h.signIn('58')
     expect(await h.get('agent_edit', { id: '58', ref_id: '59', price2: '20,15,15,13,7,13' })).toEqual({ code: 'error', msg: '该代理不是您的下级' })
+    await h.signIn('57')
     expect(await h.get('agent_edit', { id: '57', ref_id: '4040', price2: '20' })).toEqual({ code: 'error', msg: '下级代理不存在' })
   })
 
   it('turns a member into an agent once', async () => {
+    await h.signIn('101')
     expect(await h.get('user_to_agent', { id: '101' })).toEqual({ code: 'ok', msg: '升级成功' })
     const rec = await info('101')
     expect(rec).toMatchObject({ type: 2, type_name: '一级代理' })

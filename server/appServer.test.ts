@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createAppServer, type AppServer } from './appServer'
 
 async function start(distDir: string): Promise<{ app: AppServer; base: string; port: number }> {
-  const app = createAppServer({ distDir })
+  const app = createAppServer({ distDir, controls: true })
   await new Promise<void>((resolve) => app.server.listen(0, '127.0.0.1', resolve))
   const port = (app.server.address() as AddressInfo).port
   return { app, base: `http://127.0.0.1:${port}`, port }
@@ -152,7 +152,7 @@ describe('with a built app', () => {
   })
 
   it('puts the stand-in in front of the app', async () => {
-    expect(((await (await fetch(`${s.base}/index.php?ac=get_agent&id=57`)).json()) as { code: string }).code).toBe('ok')
+    expect(((await (await fetch(`${s.base}/index.php?ac=get_pro`)).json()) as { code: string }).code).toBe('ok')
     expect(await (await fetch(`${s.base}/h5/pages/agree/userAgree`)).text()).toContain('<title>用户协议</title>')
   })
 })

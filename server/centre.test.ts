@@ -7,7 +7,11 @@ import { createSampleData } from './data'
 let h: Harness
 beforeAll(async () => (h = await startStandIn()))
 afterAll(() => h.close())
-beforeEach(() => h.ctl('reset', {}))
+// Most of the centre is 57's: its session, unless a test signs in as another account.
+beforeEach(async () => {
+  await h.ctl('reset', {})
+  await h.signIn('57')
+})
 
 const paged = { page: '1', pagesize: '10', pages: '1' }
 const cents = (s: unknown): number => Math.round(Number(s) * 100)
@@ -65,6 +69,7 @@ describe('income and withdrawals', () => {
   })
 
   it('pays agent 58 at once', async () => {
+    await h.signIn('58')
     const balance = (await h.get('get_follow', { link_id: '58' })).total_tx_can as string
     const answer = await h.post('withdrawal', form({ link_id: '58', name: '李娜', id_number: '330106198811202463', amount: balance, auto_pay: '1', type: '3', card_no: 'wx_lina' }))
     expect(answer).toEqual({ code: 'ok', msg: '提现成功', auto_pay: 2 })
@@ -90,6 +95,7 @@ describe('income and withdrawals', () => {
     expect((await h.get('withdrawal_list', { link_id: '57', ...paged })).total_count).toBe(13)
   })
 
+  // Sent from the session of the account the request names (57 unless another is named there).
   it.each<[string, Fields, string]>([
     ['more than the balance', { amount: '100000' }, '提现金额超过可提现余额'],
     ['a negative amount', { amount: '-5' }, '请输入正确的金额'],
@@ -107,10 +113,12 @@ describe('income and withdrawals', () => {
     ['a payee of another ID number', { id_number: '330106198811202463' }, '仅可提现至本人实名账户'],
     ['a member’s account', { link_id: '101', name: '张伟' }, '仅代理可以使用此功能'],
     ['a disabled agent', { link_id: '90', name: '周敏' }, '账号已被禁用'],
-    ['an account that does not exist', { link_id: '4040' }, '用户不存在'],
+    ['an account that does not exist', { link_id: '4040' }, '无权操作该账号'],
   ])('refuses %s and leaves the balance', async (_case, over, msg) => {
     const before = (await h.get('get_follow', { link_id: '57' })).total_tx_can
+    if (over.link_id && over.link_id !== '4040') await h.signIn(over.link_id)
     expect(await h.post('withdrawal', form(over))).toEqual({ code: 'error', msg })
+    await h.signIn('57')
     expect((await h.get('get_follow', { link_id: '57' })).total_tx_can).toBe(before)
   })
 })
@@ -145,6 +153,7 @@ describe('team', () => {
   })
 
   it('answers an agent without a team with an empty list', async () => {
+    await h.signIn('58')
     expect(await h.get('get_ref', { link_id: '58', ...paged })).toMatchObject({ code: 'ok', ref: [], total_count: 0, total_shouyi: '0.00' })
   })
 })
@@ -183,7 +192,7 @@ describe('complaints and feedback', () => {
     ['no description', { content: '' }, '请输入内容'],
     ['a mobile of eleven characters that are not all digits', { mobile: '1391234567a' }, '请输入正确的手机号'],
     ['a picture path leaving the upload folders', { pic: '../secret.png' }, '图片地址不正确'],
-    ['an account that does not exist', { link_id: '4040' }, '用户不存在'],
+    ['an account other than the signed-in one', { link_id: '4040' }, '无权操作该账号'],
   ])('judges a complaint with %s', async (_case, over, msg) => {
     const fields = { content: '报告打不开', name: '王五', mobile: '13912345678', pic: '', link_id: '', ...over }
     const answer = await h.post('complaint', fields)
@@ -197,6 +206,7 @@ describe('complaints and feedback', () => {
   })
 
   it('files a member’s feedback, listed under "未处理"', async () => {
+    await h.signIn('101')
     expect((await h.post('contact', { content: '希望支持夜间模式', name: '张伟', mobile: '13800000001', pic: '', link_id: '101' })).code).toBe('ok')
     const pending = await h.get('get_contact', { link_id: '101', ...paged, ck: '2' })
     expect(pending.total_count).toBe(3)
@@ -254,6 +264,7 @@ describe('promotion posters', () => {
     const syt = decodeURIComponent(String(answer.url).split('syt=')[1])
     const code = await smsCode(h, '13722223333')
     const reg = await h.get('agent_reg', { name: '丙', mobile: '13722223333', pass: 'a', rpass: 'a', ckcode: code, type: '2', syt })
+    await h.signIn(String(reg.id))
     const info = (await h.get('get_agent', { id: String(reg.id) })).info as { pid: string; pirce: { price1: string; price2: string }[] }
     expect(info.pid).toBe('57')
     expect(info.pirce.map((r) => r.price2)).toEqual(['25', '22', '22', '12.99', '3.14', '9.9'])

@@ -28,6 +28,7 @@ describe('the version switch at start', () => {
 
 describe('forced answers', () => {
   it('answers a forced refusal as is for the given number of calls, then normally', async () => {
+    await h.signIn('57')
     await h.ctl('force', { action: 'get_agent', times: 2, answer: { code: 'error', msg: '注销失败' } })
     expect(await h.get('get_agent', { id: '57' })).toEqual({ code: 'error', msg: '注销失败' })
     expect(await h.get('get_agent', { id: '57' })).toEqual({ code: 'error', msg: '注销失败' })
@@ -101,6 +102,7 @@ describe('forced answers', () => {
   })
 
   it('runs no side effect of a forced call', async () => {
+    await h.signIn('57')
     await h.ctl('force', { action: 'agent_disable', answer: { code: 'ok' } })
     await h.get('agent_disable', { link_id: '57' })
     expect((await h.get('get_agent', { id: '57' })).code).toBe('ok')
@@ -175,8 +177,10 @@ describe('log, codes, switches and state', () => {
 
   it('restores every sample record on reset', async () => {
     const fresh = await h.ctl<{ accounts: unknown[]; orders: unknown[] }>('state')
-    await h.get('agent_disable', { link_id: '57' })
-    await h.get('agent_edit', { id: '58', name: '改名' })
+    await h.signIn('57')
+    expect((await h.get('agent_disable', { link_id: '57' })).code).toBe('ok')
+    await h.signIn('58')
+    expect((await h.get('agent_edit', { id: '58', name: '改名' })).code).toBe('ok')
     await h.ctl('pay', { id: '1026' })
     expect(await h.ctl('state')).not.toEqual(fresh)
     await h.ctl('reset', {})

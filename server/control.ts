@@ -2,7 +2,7 @@
 // SMS code and captcha, the version switch, payment and a dump of accounts.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { markPaid } from './actions/orders'
-import type { Account, Order } from './data'
+import type { Account, Order } from './records'
 import { readBody, sendJson } from './http'
 import { sessionOf } from './session'
 import type { Force, StandInState, VersionSwitch } from './state'
@@ -11,9 +11,11 @@ import type { Force, StandInState, VersionSwitch } from './state'
 
 /** The body of POST /__ctl/force: the action, and how its next answers go. */
 export type ForceRequest = { action: string } & Partial<Force>
+/** An account as GET /__ctl/state shows it: everything but the password's hash. */
+export type AccountDump = Omit<Account, 'passHash'>
 /** The answer of GET /__ctl/state. */
 export interface StateDump {
-  accounts: Account[]
+  accounts: AccountDump[]
   orders: Order[]
 }
 /** The answer of GET /__ctl/sms: the last code sent (to `mobile` when asked). */
@@ -70,8 +72,11 @@ function forceOf(body: Record<string, unknown>): { action: string; force: Force 
   return { action, force }
 }
 
-function accountsDump(state: StandInState): Account[] {
-  return state.data.accounts.map((a) => structuredClone(a))
+function accountsDump(state: StandInState): AccountDump[] {
+  return state.data.accounts.map((a) => {
+    const { passHash: _hash, ...rest } = structuredClone(a)
+    return rest
+  })
 }
 
 export async function handleControl(state: StandInState, req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {

@@ -41,9 +41,10 @@ describe('fields on the wire', () => {
   }
 
   it('merges query and form body, the body winning, and parses bracket names of both', async () => {
+    await h.signIn('57')
     const res = await fetch(`${h.base}/index.php?ac=get_agent&id=999&q[a]=1`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: h.cookie },
       body: 'id=57&tx_info%5Bzfb%5D%5Bcard_no%5D=x%40y.cn&pirce[0][title]=%E6%9C%BA%E6%9E%84',
     })
     const answer = (await res.json()) as { code: string; info: { id: string } }
@@ -59,6 +60,7 @@ describe('fields on the wire', () => {
   })
 
   it('takes a GET request that carries the form content type, as the app sends every call', async () => {
+    await h.signIn('101')
     const answer = await h.get('get_agent', { id: '101' }, { 'content-type': 'application/x-www-form-urlencoded' })
     expect(answer.code).toBe('ok')
     expect(await lastLog()).toMatchObject({ method: 'GET', fields: { id: '101' } })

@@ -16,11 +16,14 @@ export interface Harness {
   ctl<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>
   /** Signs the harness's own session in as this account, as a sign-in would ("" signs it out). */
   signIn(id: string): Promise<void>
+  /** The cookie header of the harness's own session, for a request sent by hand. */
+  readonly cookie: string
   close(): Promise<void>
 }
 
+/** A stand-in with its test controls on, unless `opts.controls` says otherwise. */
 export async function startStandIn(opts: StandInOptions = {}): Promise<Harness> {
-  const standIn = createStandIn(opts)
+  const standIn = createStandIn({ controls: true, ...opts })
   const server: Server = createServer((req, res) =>
     standIn(req, res, () => {
       res.writeHead(418, { 'Content-Type': 'text/plain' })
@@ -63,6 +66,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<Harness> 
       return (await res.json()) as Answer
     },
     ctl,
+    get cookie() {
+      return jar
+    },
     async signIn(id: string) {
       await ctl('session', { id })
     },

@@ -104,6 +104,9 @@ describe('order look-up', () => {
 })
 
 describe('order lists', () => {
+  // Each list is its account's own: 57's session unless a row names the member.
+  beforeEach(() => h.signIn('57'))
+
   it('pages through agent 57’s 26 paid orders, newest first, leaving its unpaid ones out', async () => {
     const pages = await Promise.all(['1', '2', '3'].map((page) => list({ link_id: '57', page })))
     expect(pages.map((p) => p.list.length)).toEqual([10, 10, 6])
@@ -124,9 +127,11 @@ describe('order lists', () => {
 
   it.each<[string, Fields, number, (r: Row) => boolean]>([
     ['the member’s own orders', { uid: '101' }, 7, () => true],
+    ['the member’s own orders by mobile', { uid: '101', mobile: '13912345678' }, 1, (r) => r.mobile === '13912345678'],
     ['the orders of 57’s sub-agents', { pid: '57' }, 8, () => true],
     ['a search text within 57’s orders', { link_id: '57', text: '13912345678' }, 1, (r) => r.mobile === '13912345678'],
   ])('filters by %s', async (_by, fields, count, check) => {
+    if (fields.uid) await h.signIn(fields.uid)
     const { list: rows, total_count } = await list({ pagesize: '50', ...fields })
     expect(total_count).toBe(count)
     expect(rows).toHaveLength(count)
@@ -134,6 +139,7 @@ describe('order lists', () => {
   })
 
   it('gives the member centre its three latest', async () => {
+    await h.signIn('101')
     const { list: rows } = await list({ uid: '101', pagesize: '3' })
     expect(rows).toHaveLength(3)
   })
@@ -179,10 +185,12 @@ describe('buying a report', () => {
       report_xingzuo: '双鱼座',
       report_area: '浙江省杭州市西湖区',
     })
+    await h.signIn('57')
     expect((await list({ link_id: '57', pagesize: '50' })).list.some((r) => r.id === id)).toBe(true)
   })
 
   it('credits the agent’s balance with its margin when the order is paid', async () => {
+    await h.signIn('57')
     const balance = async (): Promise<number> => Number((await h.get('get_follow', { link_id: '57' })).total_tx_can)
     const before = await balance()
     const { syt } = (await h.get('encode_syt', { link_id: '57', pro_id: '1' })) as unknown as { syt: string }
@@ -193,6 +201,7 @@ describe('buying a report', () => {
   })
 
   it('records the member as the buyer when uid is sent', async () => {
+    await h.signIn('101')
     const code = await smsCode(h, '13711119999')
     const { id } = await h.get('edit_report', { name: '甲', mobile: '13711119999', id_number: '110101199001011237', syt: '1', ckcode: code, uid: '101' })
     await h.ctl('pay', { id })
@@ -230,6 +239,7 @@ describe('buying a report', () => {
   })
 
   it.each([1, 2, 3, 4, 5, 6])('builds a report head for product %i', async (pro) => {
+    await h.signIn('57')
     const { list: rows } = await list({ link_id: '57', pagesize: '50' })
     const row = rows.find((r) => String(r.pro_id) === String(pro)) as Row
     const data = (await h.get('report', { id_key: row.id_key })).report_data as Record<string, Record<string, unknown>>

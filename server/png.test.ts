@@ -23,3 +23,21 @@ describe('sample avatar', () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([240, 240])
   })
 })
+
+describe('sample posters', () => {
+  const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)]
+
+  it("show the product's finished design for whichever agent promotes it, each product its own", () => {
+    const of57 = samplePicture('codepic', 'p57_2_a.png')!
+    expect(size(of57)).toEqual([750, 1200])
+    expect(samplePicture('codepic', 'p301_2_a.png')!.equals(of57)).toBe(true)
+    expect(samplePicture('codepic', 'p57_3_a.png')!.equals(of57)).toBe(false)
+    expect(samplePicture('codepic', 'p57_2_b.png')!.equals(of57)).toBe(false)
+  })
+
+  it('show a recruiting design for every invitation, and nothing for a product the service has not', () => {
+    expect(size(samplePicture('codepic', 'i12_c.png')!)).toEqual([750, 1200])
+    expect(samplePicture('codepic', 'i3_c.png')!.equals(samplePicture('codepic', 'i12_c.png')!)).toBe(true)
+    expect(samplePicture('codepic', 'p57_7_a.png')).toBeNull()
+  })
+})

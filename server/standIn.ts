@@ -13,6 +13,7 @@ import { fieldsFromPairs, pairsOfJson, pairsOfQuery, type FieldRecord } from './
 import { delay, dropMidAnswer, originOf, readBody, sendBody, sendJson, sendNotFound } from './http'
 import { boundaryOf, parseMultipart, type Part } from './multipart'
 import { servicePage } from './pages'
+import { isLoopbackAddress } from './settings'
 import { formatTime } from './people'
 import { sessionOf, type ClientSession } from './session'
 import { samplePicture, webPicture } from './pictures'
@@ -23,6 +24,12 @@ export interface StandInOptions {
   uploadDir?: string
   /** The version switch at start and after a reset (the service's review mode unless set). */
   startVersion?: VersionSwitch
+  /**
+   * Answer the test controls under /__ctl/ (sign in as anyone, the state, payment …),
+   * and only to clients on this machine. Off unless a test run turns it on
+   * (STANDIN_CONTROLS=1, see settings.ts); without them the SMS codes are printed.
+   */
+  controls?: boolean
 }
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
@@ -37,11 +44,15 @@ const SERVICE_PATHS = new Set(['/index.php', '/prod-api'])
 const UPLOAD_FOLDERS = new Set(['agent', 'banner', 'codepic', 'order_codepic', 'news', 'help', 'contact'])
 const FILE_NAME_RE = /^[A-Za-z0-9_.-]+$/
 const DEFAULT_FORCED: Answer = { code: 'error', msg: '服务器错误' }
+const CONTROLS_OFF = 'the test controls are off: start the stand-in with STANDIN_CONTROLS=1 on 127.0.0.1'
 
 export function createStandIn(opts: StandInOptions = {}): StandIn {
   const state = new StandInState(opts.uploadDir ?? null, opts.startVersion)
+  const controls = opts.controls ?? false
+  // The codes are sent nowhere: a developer without the controls reads them in the terminal.
+  if (!controls) state.onSms = (mobile, code) => console.log(`stand-in: SMS code for ${mobile}: ${code}`)
   const handler: Middleware = (req, res, next) => {
-    route(state, req, res, next).catch((err: unknown) => {
+    route(state, controls, req, res, next).catch((err: unknown) => {
       console.error('stand-in: request failed:', err instanceof Error ? err.message : String(err))
       if (!res.headersSent && !res.destroyed) sendJson(res, 500, { code: 'error', msg: '服务器内部错误' })
       else res.destroy()
@@ -50,7 +61,7 @@ export function createStandIn(opts: StandInOptions = {}): StandIn {
   return Object.assign(handler, { state })
 }
 
-async function route(state: StandInState, req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
+async function route(state: StandInState, controls: boolean, req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
   const raw = req.url ?? '/'
   const q = raw.indexOf('?')
   // The raw path, not a parsed URL: parsing would fold "../" and "%2e%2e" before we could refuse them.
@@ -58,7 +69,10 @@ async function route(state: StandInState, req: IncomingMessage, res: ServerRespo
   const query = new URLSearchParams(q < 0 ? '' : raw.slice(q + 1))
   if (SERVICE_PATHS.has(path)) return service(state, req, res, query)
   if (path.startsWith('/api/uploadfiles/')) return uploadedFile(state, req, res, path)
-  if (path.startsWith('/__ctl/')) return handleControl(state, req, res, path)
+  if (path.startsWith('/__ctl/')) {
+    if (!controls || !isLoopbackAddress(req.socket.remoteAddress)) return sendJson(res, 404, { ok: false, error: CONTROLS_OFF })
+    return handleControl(state, req, res, path)
+  }
   if (path.startsWith('/h5/')) return webPage(state, req, res, path, query)
   next()
 }

@@ -49,6 +49,8 @@ export class StandInState {
   /** The last SMS code sent to each mobile. */
   smsCodes = new Map<string, string>()
   lastSms: { mobile: string; code: string } | null = null
+  /** Told of every SMS code sent. */
+  onSms: ((mobile: string, code: string) => void) | null = null
   /** The last captcha text of each client (cookie standin_sid). */
   captchas = new Map<string, string>()
   lastCaptcha: string | null = null
@@ -80,6 +82,13 @@ export class StandInState {
     this.version = { ...this.startVersion }
     this.recentWithdrawals.clear()
     this.sessions.clear()
+  }
+
+  /** Sends an SMS code, as far as a stand-in sends one: kept for the check, and told to onSms. */
+  sendSms(mobile: string, code: string): void {
+    this.smsCodes.set(mobile, code)
+    this.lastSms = { mobile, code }
+    this.onSms?.(mobile, code)
   }
 
   storeFile(folder: string, name: string, file: StoredFile): void {

@@ -1,7 +1,8 @@
 // Accounts: SMS codes, sign-in, registration, the account record and its edits.
 import { randomInt } from 'node:crypto'
-import type { Account, PriceRow } from '../data'
 import { PLATFORM_ID } from '../data'
+import { hashPassword, verifyPassword } from '../passwords'
+import type { Account, PriceRow } from '../records'
 import { has, text, trimmed } from '../fields'
 import { formatTime, isIdNumber, money } from '../people'
 import { decodeSyt, type SytContent } from '../syt'
@@ -12,8 +13,10 @@ import {
   fail,
   findAccount,
   isAgent,
+  isAnswer,
   MOBILE_RE,
   ok,
+  ownAccount,
   parentName,
   PRICE_RE,
   same,
@@ -54,12 +57,11 @@ const getcode: ActionHandler = (ctx) => {
     if (!issued || issued.toLowerCase() !== typed.toLowerCase()) return fail('图形验证码错误')
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  ctx.state.smsCodes.set(mobile, code)
-  ctx.state.lastSms = { mobile, code }
+  ctx.state.sendSms(mobile, code)
   return ok({}, '发送成功')
 }
 
-const agentLogin: ActionHandler = (ctx) => {
+const agentLogin: ActionHandler = async (ctx) => {
   const mobile = trimmed(ctx.fields, 'mobile')
   const type = trimmed(ctx.fields, 'type')
   if (!mobile) return fail('请输入手机号')
@@ -68,7 +70,7 @@ const agentLogin: ActionHandler = (ctx) => {
     const pass = text(ctx.fields, 'pass')
     if (!pass) return fail('请输入密码')
     acc = liveByMobile(ctx, mobile)
-    if (!acc || acc.pass !== pass) return fail('账号或密码错误')
+    if (!acc || !(await verifyPassword(pass, acc.passHash))) return fail('账号或密码错误')
   } else if (type === '2') {
     const refused = checkSmsCode(ctx, mobile, trimmed(ctx.fields, 'ckcode'))
     if (refused) return refused
@@ -91,7 +93,7 @@ function parentOf(ctx: ActionContext, token: SytContent | null, pid: string): Ac
   return parent && isAgent(parent) && !same(parent.isck, 2) ? parent : undefined
 }
 
-const agentReg: ActionHandler = (ctx) => {
+const agentReg: ActionHandler = async (ctx) => {
   const f = ctx.fields
   const name = trimmed(f, 'name')
   const mobile = trimmed(f, 'mobile')
@@ -114,6 +116,9 @@ const agentReg: ActionHandler = (ctx) => {
   if (token?.kind === 'i' && !invitation) return fail('邀请链接无效')
   const parent = parentOf(ctx, token, trimmed(f, 'pid'))
   const agent = type === '2' || Boolean(invitation)
+  const passHash = await hashPassword(pass)
+  // Checked again after the hash: another registration may have taken the mobile meanwhile.
+  if (liveByMobile(ctx, mobile)) return fail('该手机号已注册')
   const data = ctx.state.data
   const acc: Account = {
     id: String(data.nextId.account++),
@@ -121,7 +126,7 @@ const agentReg: ActionHandler = (ctx) => {
     name,
     mobile,
     id_number: idNumber,
-    pass,
+    passHash,
     pic: '',
     isck: 1,
     pid: parent?.id ?? PLATFORM_ID,
@@ -139,9 +144,10 @@ const agentReg: ActionHandler = (ctx) => {
   return ok({ id: acc.id }, '注册成功')
 }
 
+// The record of the signed-in account only; a disabled one is still answered, so the app can tell its user.
 const getAgent: ActionHandler = (ctx) => {
-  const acc = findAccount(ctx, trimmed(ctx.fields, 'id'))
-  if (!acc) return fail('用户不存在')
+  const acc = ownAccount(ctx, trimmed(ctx.fields, 'id'))
+  if (isAnswer(acc)) return acc
   return ok({ info: accountInfo(acc) })
 }
 
@@ -173,10 +179,10 @@ function editSubAgentCost(ctx: ActionContext, acc: Account): Answer {
   return ok({}, '保存成功')
 }
 
-const agentEdit: ActionHandler = (ctx) => {
+const agentEdit: ActionHandler = async (ctx) => {
   const f = ctx.fields
-  const acc = findAccount(ctx, trimmed(f, 'id'))
-  if (!acc) return fail('用户不存在')
+  const acc = ownAccount(ctx, trimmed(f, 'id'))
+  if (isAnswer(acc)) return acc
   if (same(acc.isck, 2)) return fail('账号已被禁用')
   if (has(f, 'ref_id')) return editSubAgentCost(ctx, acc)
 
@@ -198,7 +204,7 @@ const agentEdit: ActionHandler = (ctx) => {
   if (has(f, 'pass')) {
     touched = true
     const pass = text(f, 'pass')
-    if (pass) changes.pass = pass
+    if (pass) changes.passHash = await hashPassword(pass)
   }
   if (has(f, 'pic')) {
     touched = true
@@ -234,15 +240,17 @@ const agentEdit: ActionHandler = (ctx) => {
 }
 
 const agentDisable: ActionHandler = (ctx) => {
-  const acc = findAccount(ctx, trimmed(ctx.fields, 'link_id'))
-  if (!acc) return fail('用户不存在')
+  const acc = ownAccount(ctx, trimmed(ctx.fields, 'link_id'))
+  if (isAnswer(acc)) return acc
   acc.deleted = true
+  // Every session of the deleted account is signed out with it.
+  for (const [sid, id] of ctx.state.sessions) if (id === acc.id) ctx.state.sessions.delete(sid)
   return ok({}, '注销成功')
 }
 
 const userToAgent: ActionHandler = (ctx) => {
-  const acc = findAccount(ctx, trimmed(ctx.fields, 'id') || trimmed(ctx.fields, 'link_id'))
-  if (!acc) return fail('用户不存在')
+  const acc = ownAccount(ctx, trimmed(ctx.fields, 'id') || trimmed(ctx.fields, 'link_id'))
+  if (isAnswer(acc)) return acc
   if (same(acc.isck, 2)) return fail('账号已被禁用')
   if (isAgent(acc)) return fail('该账号已是代理')
   const parent = findAccount(ctx, acc.pid)

@@ -58,7 +58,7 @@ export function findProduct(ctx: ActionContext, id: string | number): Product | 
   return ctx.state.data.products.find((p) => p.id === Number(s))
 }
 
-/** The account record as get_agent answers it. */
+/** The account record as get_agent answers it to its own session: never with the password or its hash. */
 export function accountInfo(a: Account): Record<string, unknown> {
   const info: Record<string, unknown> = {
     id: a.id,
@@ -66,7 +66,6 @@ export function accountInfo(a: Account): Record<string, unknown> {
     name: a.name,
     mobile: a.mobile,
     id_number: a.id_number,
-    pass: a.pass,
     pic: a.pic,
     isck: a.isck,
     pid: a.pid,
@@ -84,6 +83,42 @@ export function accountInfo(a: Account): Record<string, unknown> {
 export function signedInAccount(ctx: ActionContext): Account | undefined {
   return findAccount(ctx, ctx.state.sessions.get(ctx.sid) ?? '')
 }
+
+export const SIGN_IN_FIRST = '请先登录'
+export const NOT_YOUR_ACCOUNT = '无权操作该账号'
+
+/**
+ * The account an action names (by `id` or `link_id`) when it is the one signed
+ * in on this session; otherwise the refusal: "请先登录" with no account signed
+ * in, "无权操作该账号" when the session belongs to another account. Every action
+ * that reads or changes one account's data goes through here.
+ */
+export function ownAccount(ctx: ActionContext, id: string): Account | Answer {
+  const acc = signedInAccount(ctx)
+  if (!acc) return fail(SIGN_IN_FIRST)
+  if (acc.id !== id) return fail(NOT_YOUR_ACCOUNT)
+  return acc
+}
+
+/** ownAccount for the account in `link_id`, the field most centre actions name it by. */
+export function actingAccount(ctx: ActionContext): Account | Answer {
+  return ownAccount(ctx, text(ctx.fields, 'link_id').trim())
+}
+
+/** An enabled agent acting for itself: what moves money or makes posters. */
+export function actingAgent(ctx: ActionContext): Account | Answer {
+  const acc = actingAccount(ctx)
+  if (isAnswer(acc)) return acc
+  if (!isAgent(acc)) return fail('仅代理可以使用此功能')
+  if (same(acc.isck, 2)) return fail('账号已被禁用')
+  return acc
+}
+
+export const POST_ONLY = '请使用POST提交'
+
+/** Newest first by time, then by id. */
+export const newestFirst = <T extends { enttime2: string; id: string }>(a: T, b: T): number =>
+  a.enttime2 < b.enttime2 ? 1 : a.enttime2 > b.enttime2 ? -1 : Number(b.id) - Number(a.id)
 
 /**
  * Whether the client may read an order: ordered from this very session, or the

@@ -1,7 +1,7 @@
 // Products, promotion tokens, orders, payment and the report itself.
 import { randomBytes } from 'node:crypto'
-import type { Account, Order, Product } from '../data'
 import { PLATFORM_ID } from '../data'
+import type { Account, Order, Product } from '../records'
 import { has, trimmed } from '../fields'
 import { compactDate, formatTime, isIdNumber, mobileArea, money } from '../people'
 import { buildReport, keptReport } from '../reports'
@@ -16,10 +16,12 @@ import {
   mayRead,
   MOBILE_RE,
   ok,
+  ownAccount,
   pageOf,
   paging,
   same,
   signedInAccount,
+  SIGN_IN_FIRST,
   type ActionContext,
   type ActionHandler,
   type Answer,
@@ -58,8 +60,9 @@ const getPro: ActionHandler = (ctx) => {
   }
   const linkId = trimmed(ctx.fields, 'link_id')
   if (linkId && linkId !== PLATFORM_ID) {
-    const agent = findAccount(ctx, linkId)
-    if (!agent) return fail('用户不存在')
+    // An agent's list carries its cost prices: for that agent's own session only.
+    const agent = ownAccount(ctx, linkId)
+    if (isAnswer(agent)) return agent
     return ok({
       list: products.map((p, i) => {
         const row = agent.pirce?.[i]
@@ -147,7 +150,13 @@ const getReport: ActionHandler = (ctx) => {
   const payStatus = trimmed(f, 'pay_status')
   // The past-report search names no account: it finds the signed-in account's orders only.
   const isSearch = !linkId && !pid && !uid
-  if (isSearch && !signedInAccount(ctx)) return fail('请先登录')
+  if (isSearch && !signedInAccount(ctx)) return fail(SIGN_IN_FIRST)
+  // An account's own lists (its sales, its team's sales, its purchases) are for its own session only.
+  for (const id of [linkId, pid, uid]) {
+    if (!id) continue
+    const own = ownAccount(ctx, id)
+    if (isAnswer(own)) return own
+  }
   const accounts = ctx.state.data.accounts
   const teamOf = (id: string): Set<string> => new Set(accounts.filter((a) => a.pid === id).map((a) => a.id))
   const team = pid ? teamOf(pid) : null
@@ -187,10 +196,11 @@ const editReport: ActionHandler = (ctx) => {
     agent = findAccount(ctx, linkId)
     if (!agent || same(agent.isck, 2)) return fail('该推广链接已停用')
   }
+  // A member buys for its own account only; a signed-out buyer sends no uid.
   const uid = trimmed(f, 'uid')
   if (uid) {
-    const member = findAccount(ctx, uid)
-    if (!member) return fail('用户不存在')
+    const member = ownAccount(ctx, uid)
+    if (isAnswer(member)) return member
     if (same(member.isck, 2)) return fail('账号已被禁用')
   }
   const data = ctx.state.data
@@ -226,6 +236,8 @@ const orderAction: ActionHandler = (ctx) => {
   if (!id) return fail('订单不存在')
   const order = ctx.state.data.orders.find((o) => o.id === id)
   if (!order) return fail('订单不存在')
+  // Paid for by the clients that may read the order, as the pay page does.
+  if (!mayRead(ctx, order)) return fail(NOT_YOURS)
   if (order.pay_status === 2) return fail('订单已支付')
   if (!findProduct(ctx, proId)) return fail('产品不存在')
   if (Number(proId) !== Number.parseInt(String(order.pro_id), 10)) return fail('订单产品不一致')

@@ -32,6 +32,18 @@ describe('research table', () => {
     expect(nearLength(body(i), about)).toBe(true)
   })
 
+  it('dates a review of a past quarter or year after the period it reviews', () => {
+    const QUARTERS: Record<string, string> = { 一: '03-31', 二: '06-30', 三: '09-30', 四: '12-31' }
+    const reviews = researchArticles.flatMap(({ name, createTime }) => {
+      const quarter = /^(\d{4})年([一二三四])季度/.exec(name)
+      if (quarter) return [{ name, createTime, ends: `${quarter[1]}-${QUARTERS[quarter[2]]}` }]
+      const year = /^(\d{4})年.*年度/.exec(name)
+      return year ? [{ name, createTime, ends: `${year[1]}-12-31` }] : []
+    })
+    expect(reviews.map((r) => r.name)).toEqual(['2024年个人信用与风险管理年度观察报告', '2025年一季度消费信贷市场简评'])
+    for (const r of reviews) expect(r.createTime > r.ends, `${r.name} ${r.createTime}`).toBe(true)
+  })
+
   it('begins five of the six titles with the year', () => {
     expect(researchArticles.filter((a) => /^\d{4}年/.test(a.name))).toHaveLength(5)
   })

@@ -19,7 +19,7 @@ const blocks = (...parts: string[][]): string => parts.map((lines) => lines.join
 export const researchArticles: ResearchArticle[] = [
   {
     name: '2024年个人信用与风险管理年度观察报告',
-    createTime: '2025-03-18',
+    createTime: '2025-04-22',
     pic: '/static/images/news/cover1.png',
     content: blocks(
       ['第一章 市场回顾：过去一年，个人信贷市场在规范中稳步发展，金融服务的覆盖面继续扩大。'],
@@ -65,7 +65,7 @@ export const researchArticles: ResearchArticle[] = [
   },
   {
     name: '2025年如何读懂一份个人信用报告',
-    createTime: '2025-02-26',
+    createTime: '2025-04-15',
     pic: '/static/images/news/cover2.png',
     content: blocks(
       [
@@ -83,7 +83,7 @@ export const researchArticles: ResearchArticle[] = [
   },
   {
     name: '2025年一季度消费信贷市场简评',
-    createTime: '2025-01-15',
+    createTime: '2025-04-08',
     pic: '/static/images/news/cover3.png',
     content:
       '今年一季度，消费信贷市场整体保持平稳。受春节假期带动，旅游、餐饮和数码产品等场景的分期需求明显增加，线上渠道的申请量较上一季度有所上升。与此同时，各类机构普遍加强了贷前审核，对多头借贷和收入不稳定的申请人更加审慎，审批通过率较去年同期略有下降。业内人士普遍认为，在需求回暖与风控趋严的共同作用下，市场将继续朝着更加理性、健康的方向发展。',
