@@ -1,7 +1,8 @@
 // Draws the app's pictures: each SVG under art/ becomes the PNG (or JPG) that
 // art/targets.json names, rendered by Chromium at the given size. PNGs are
 // then packed (a palette where it keeps the look, see png-pack.ts). The
-// pictures are committed; run `npm run art` after changing a drawing.
+// pictures are committed; run `npm run art` after changing a drawing, or
+// `npm run art -- apply/bg` to draw only the drawings whose path holds that text.
 import { chromium } from '@playwright/test'
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -17,7 +18,8 @@ interface Target {
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const targets = JSON.parse(readFileSync(join(root, 'art/targets.json'), 'utf8')) as Target[]
+const only = process.argv[2] ?? ''
+const targets = (JSON.parse(readFileSync(join(root, 'art/targets.json'), 'utf8')) as Target[]).filter((t) => t.svg.includes(only))
 
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage()
