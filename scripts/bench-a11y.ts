@@ -100,7 +100,14 @@ function failingAudits(r: Result): Audited {
   return { score: Math.round((category?.score ?? 0) * 100), failing, contrast }
 }
 
-const served = await serveBuiltApp()
+/**
+ * Settings the stand-in is started with beyond its port and build, as the
+ * browser tests start it (playwright.config.ts): this benchmark uses its
+ * /__ctl/ version switch, so a setting those controls come to need goes here.
+ */
+const STAND_IN_ENV: Record<string, string> = {}
+
+const served = await serveBuiltApp(STAND_IN_ENV)
 const base = served.base
 await setFullMode(base)
 const browser = await puppeteer.launch({ executablePath: chromiumPath(), pipe: true, headless: true, args: chromiumFlags() })
