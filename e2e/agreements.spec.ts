@@ -70,7 +70,7 @@ const LINKS: LinkRow[] = [
   { from: '/pages/mine/agrentIndex', link: '隐私政策', to: PRIVACY, title: '隐私政策', before: signedIn('57'), consent: false },
 ]
 
-const docTitle = (page: Page) => visiblePage(page).locator('.agree-doc > div').first()
+const docTitle = (page: Page) => visiblePage(page).getByRole('heading', { level: 1 })
 const barTitle = (page: Page) => visiblePage(page).locator('.van-nav-bar__title')
 const consentTicked = (page: Page) => visiblePage(page).locator('.agree-check .van-checkbox__icon--checked')
 
@@ -166,7 +166,7 @@ test.describe('the look of the document blocks', () => {
   const rows: Array<[string, string, string, Record<string, string>]> = [
     ['the page behind the column', USER, '.agree-page', { backgroundColor: 'rgb(242, 242, 245)' }],
     ['the column', USER, column, { marginTop: '15px', marginRight: '15px', marginBottom: '15px', marginLeft: '15px', fontSize: '14px', lineHeight: '25px', color: 'rgb(85, 85, 85)' }],
-    ['the title', USER, `${column} > div >> nth=0`, { fontWeight: '800', fontSize: '16px', color: 'rgb(51, 51, 51)', textAlign: 'center', lineHeight: '25px', marginBottom: '0px' }],
+    ['the title', USER, `${column} > h1`, { fontWeight: '800', fontSize: '16px', color: 'rgb(51, 51, 51)', textAlign: 'center', lineHeight: '25px', marginBottom: '0px' }],
     ['a heading', USER, `${column} > .fw >> nth=1`, { fontWeight: '800', fontSize: '14px', color: 'rgb(51, 51, 51)', textAlign: 'start', textIndent: '0px', marginTop: '0px' }],
     ['a body paragraph', USER, `${column} > .ti >> nth=0`, { fontWeight: '400', fontSize: '14px', color: 'rgb(85, 85, 85)', textIndent: '28px', marginTop: '0px', paddingTop: '0px' }],
     ["the contract's first heading", SERVICE, `${column} > .fw >> nth=1`, { fontWeight: '800', color: 'rgb(85, 85, 85)' }],

@@ -61,6 +61,35 @@ test.describe('the agent’s complaint list', () => {
     await expect(visiblePage(page).locator('.complaints-rates')).toHaveText('处理完成率：50%退款率：10%')
   })
 
+  test.describe('a count is shown whole, however many digits it has', () => {
+    for (const width of [320, 360, 430]) {
+      test(`at ${width} px`, async ({ page, request }) => {
+        await force(request, { action: 'complaint_count', answer: { code: 'ok', msg: '', ck1: 123, ck2: 7, ck3: 456, ck4: 1000, cl: '50%', tk: '10%' } })
+        await page.setViewportSize({ width, height: 640 })
+        await openSignedIn(page, AGENT_LIST, '57')
+        await expect(tabs(page)).toHaveText(['待处理(123)', '处理中(7)', '未退款(456)', '已退款(1000)'])
+        // Every line of each tab's text lies inside the tab and inside every box that clips it.
+        const cut = await tabs(page).evaluateAll((els) =>
+          els.flatMap((tab) => {
+            const range = document.createRange()
+            range.selectNodeContents(tab)
+            const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0)
+            const clips: Element[] = [tab]
+            for (let p = tab.parentElement; p && !p.classList.contains('complaint-tabs'); p = p.parentElement) if (getComputedStyle(p).overflow !== 'visible') clips.push(p)
+            for (const el of Array.from(tab.querySelectorAll('*'))) if (getComputedStyle(el).overflow !== 'visible') clips.push(el)
+            return lines.flatMap((l) =>
+              clips
+                .map((c) => c.getBoundingClientRect())
+                .filter((c) => l.left < c.left - 0.5 || l.right > c.right + 0.5 || l.top < c.top - 0.5 || l.bottom > c.bottom + 0.5)
+                .map(() => `${tab.textContent} is cut`),
+            )
+          }),
+        )
+        expect([...new Set(cut)]).toEqual([])
+      })
+    }
+  })
+
   test('an answer of the former tab is dropped', async ({ page, request }) => {
     await force(request, { action: 'get_complaint', delayMs: 2000 })
     await openSignedIn(page, AGENT_LIST, '57')

@@ -257,7 +257,7 @@ test.describe('where the form leads', () => {
       await visiblePage(page).getByText(row.link, { exact: true }).click()
       await expectTop(page, row.to)
       await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText(row.bar)
-      await expect(visiblePage(page).locator('.agree-doc > div').first()).toHaveText(row.title)
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText(row.title)
       await goBack(page)
       await expectTop(page, FORM)
       await expect(field(page, NAME)).toHaveValue('陈小春')

@@ -28,9 +28,10 @@ export interface Served {
 
 /**
  * Serves the built app and the stand-in with server/main.ts on BENCH_PORT
- * (5197), or measures the server BASE_URL names.
+ * (5197), or measures the server BASE_URL names. `env` adds settings of the
+ * stand-in's own (the browser tests start it with PORT, HOST and DIST_DIR).
  */
-export async function serveBuiltApp(): Promise<Served> {
+export async function serveBuiltApp(env: Record<string, string> = {}): Promise<Served> {
   if (process.env.BASE_URL) return { base: process.env.BASE_URL.replace(/\/?$/, '/'), stop: () => {} }
   const distDir = resolve(root, process.env.DIST_DIR || process.env.KESTROVA_OUT_DIR || 'dist')
   if (!existsSync(join(distDir, 'index.html'))) {
@@ -40,7 +41,7 @@ export async function serveBuiltApp(): Promise<Served> {
   const port = Number(process.env.BENCH_PORT ?? 5197)
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir, STANDIN_CONTROLS: '1' },
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir, STANDIN_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   await new Promise<void>((ok, fail) => {

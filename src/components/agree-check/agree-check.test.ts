@@ -54,4 +54,21 @@ describe('agreement checkbox row', () => {
     expect(platform.push.mock.calls).toEqual([['/pages/agree/userAgree'], ['/pages/agree/privacy']])
     expect(model.value).toEqual(['1'])
   })
+
+  it("the row's sentence names the box, and Space on the box toggles it", async () => {
+    const { wrapper, model } = mountRow()
+    const box = wrapper.get('[role="checkbox"]')
+    const named = (box.attributes('aria-labelledby') ?? '').split(' ').map((id) => wrapper.find(`[id="${id}"]`).text())
+    expect(named).toEqual(['我已阅读并同意', '《用户协议》', '《隐私协议》'])
+    await box.trigger('keydown', { key: ' ' })
+    expect(model.value).toEqual(['1'])
+  })
+
+  it('a link is reachable by keyboard and Enter opens it', async () => {
+    const { wrapper } = mountRow()
+    const link = wrapper.findAll('.agree-check-link')[1]
+    expect(link.attributes()).toMatchObject({ role: 'link', tabindex: '0' })
+    await link.trigger('keydown', { key: 'Enter' })
+    expect(platform.push.mock.calls).toEqual([['/pages/agree/privacy']])
+  })
 })

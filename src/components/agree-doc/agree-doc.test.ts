@@ -39,6 +39,7 @@ describe('document page form', () => {
     const column = render().element
     const kids = [...column.children]
     expect(kids[0].textContent).toBe('样本文件')
+    expect(kids[0].tagName).toBe('H1')
     expect(classesOf(kids[0])).toEqual(['c3', 'f16', 'fw', 'text-center'])
     expect(kids).toHaveLength(1 + sample.blocks.length)
   })
@@ -47,6 +48,8 @@ describe('document page form', () => {
     const kids = [...render().element.children]
     expect(classesOf(kids[2])).toEqual(['fw'])
     expect(kids[2].textContent).toBe('一、首节')
+    // Headings are heading elements, a level under the title; paragraphs are not.
+    expect(kids.map((k) => k.tagName)).toEqual(['H1', 'DIV', 'H2', 'DIV', 'H2', 'DIV', 'DIV', 'DIV'])
     expect(classesOf(kids[4])).toEqual(['c3', 'fw'])
     expect(classesOf(kids[3])).toEqual(['ti'])
     expect(classesOf(kids[7])).toEqual(['text-right', 'ti'])

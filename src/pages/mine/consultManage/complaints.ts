@@ -62,9 +62,14 @@ export function useComplaintList<Row extends object>(options: ComplaintListOptio
   return { statusArr, curIndex, dataList: list.dataList, handleClick }
 }
 
+/** A tab's count in parentheses; empty while it has none. */
+export function tabCount(tab: StatusTab): string {
+  return tab.count !== undefined && tab.count > 0 ? `(${tab.count})` : ''
+}
+
 /** A tab's text: its name, then its count in parentheses when it has one. */
 export function tabTitle(tab: StatusTab): string {
-  return tab.count !== undefined && tab.count > 0 ? `${tab.name}(${tab.count})` : tab.name
+  return tab.name + tabCount(tab)
 }
 
 export type ResultTone = 'red' | 'blue' | 'green'
