@@ -2,7 +2,7 @@
 // names no account, a picture name that is no text, poster answers that fail,
 // come empty, malformed, refused or late, and an account record that never comes.
 import { expect, test, type Page } from '@playwright/test'
-import { calls, expectTop, field, fill, force, modal, openApp, openSignedIn, resetService, stackRoutes, storedValue, tapAgreement, toast, topRoute, visiblePage, visibleToasts } from './kit'
+import { calls, expectProfileLoaded, expectTop, field, fill, force, modal, openApp, openSignedIn, resetService, stackRoutes, storedValue, tapAgreement, toast, topRoute, visiblePage, visibleToasts } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -95,7 +95,7 @@ const MSG_PAGES: MsgPage[] = [
     fallback: '保存失败，请稍后重试',
     open: async (page) => {
       await openSignedIn(page, '/pages/mine/userInfo/index', '57')
-      await expect(visiblePage(page).locator('.van-field').filter({ hasText: '手机号' }).locator('input')).toHaveValue('13800000057')
+      await expectProfileLoaded(page, '13800000057')
     },
     send: (page, text) => toastAfter(page, () => button(page, '保存').click(), text),
   },

@@ -2,13 +2,12 @@
 // and the two searches by number send it in a form body, the action alone in
 // the address (the searches' own specs show their answers still arrive).
 import { expect, test, type Page } from '@playwright/test'
-import { calls, fill, openApp, openSignedIn, resetService, visiblePage } from './kit'
+import { calls, fill, openApp, openSignedIn, resetService, smsControl, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const NUMBER = '13712345678'
 const searchBox = (page: Page) => visiblePage(page).getByPlaceholder('请输入手机号查询', { exact: true })
-const codeControl = (page: Page) => visiblePage(page).locator('.sms-send')
 
 interface Road {
   name: string
@@ -18,37 +17,22 @@ interface Road {
   send: (page: Page) => Promise<void>
 }
 
+/** A code request from a page: the fields it needs typed, then a tap on the control. */
+const codeRequest = (name: string, route: string, typed: Record<string, string>): Road => ({
+  name,
+  action: 'getcode',
+  carrier: 'mobile',
+  send: async (page) => {
+    await openApp(page, route)
+    await fill(page, typed)
+    await smsControl(page).click()
+  },
+})
+
 const ROADS: Road[] = [
-  {
-    name: 'the SMS sign-in page’s code request',
-    action: 'getcode',
-    carrier: 'mobile',
-    send: async (page) => {
-      await openApp(page, '/pages/login/phoneLogin')
-      await fill(page, { 请输入图形验证码: 'AB12', 请输入您的手机号: NUMBER })
-      await codeControl(page).click()
-    },
-  },
-  {
-    name: 'the registration page’s code request',
-    action: 'getcode',
-    carrier: 'mobile',
-    send: async (page) => {
-      await openApp(page, '/pages/login/register')
-      await fill(page, { 请输入图形验证码: 'AB12', 请输入您的手机号: NUMBER })
-      await codeControl(page).click()
-    },
-  },
-  {
-    name: 'the query form’s code request',
-    action: 'getcode',
-    carrier: 'mobile',
-    send: async (page) => {
-      await openApp(page, '/pages/index/applyReport/index?syt=4')
-      await fill(page, { 请输入手机号: NUMBER })
-      await codeControl(page).click()
-    },
-  },
+  codeRequest('the SMS sign-in page’s code request', '/pages/login/phoneLogin', { 请输入图形验证码: 'AB12', 请输入您的手机号: NUMBER }),
+  codeRequest('the registration page’s code request', '/pages/login/register', { 请输入图形验证码: 'AB12', 请输入您的手机号: NUMBER }),
+  codeRequest('the query form’s code request', '/pages/index/applyReport/index?syt=4', { 请输入手机号: NUMBER }),
   {
     name: 'the past-report search',
     action: 'get_report',

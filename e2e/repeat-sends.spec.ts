@@ -1,7 +1,7 @@
 // Every form that sends sends once per tap: a double tap and taps while the
 // answer is on its way leave exactly one request in the stand-in's log.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { calls, expectTop, field, fill, force, modal, openApp, openOnTop, openSignedIn, pricePopup, requestSmsCode, resetService, tapAgreement, toast, visiblePage } from './kit'
+import { calls, expectProfileLoaded, expectTop, field, fill, force, modal, openApp, openOnTop, openSignedIn, pricePopup, requestSmsCode, resetService, smsControl, tapAgreement, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -31,29 +31,21 @@ interface Form {
   done: (page: Page) => Promise<void>
 }
 
+const registration = (name: string, route: string): Form => ({
+  name,
+  action: 'agent_reg',
+  answer: { code: 'ok' },
+  open: async (page) => {
+    await openApp(page, route)
+    await fillRegistration(page)
+  },
+  tap: (page) => button(page, '立即注册'),
+  done: (page) => expect(modal(page)).toContainText('注册成功，去登录'),
+})
+
 const FORMS: Form[] = [
-  {
-    name: 'member registration',
-    action: 'agent_reg',
-    answer: { code: 'ok' },
-    open: async (page) => {
-      await openApp(page, '/pages/login/register')
-      await fillRegistration(page)
-    },
-    tap: (page) => button(page, '立即注册'),
-    done: (page) => expect(modal(page)).toContainText('注册成功，去登录'),
-  },
-  {
-    name: 'agent registration',
-    action: 'agent_reg',
-    answer: { code: 'ok' },
-    open: async (page) => {
-      await openApp(page, '/pages/login/agentRegister')
-      await fillRegistration(page)
-    },
-    tap: (page) => button(page, '立即注册'),
-    done: (page) => expect(modal(page)).toContainText('注册成功，去登录'),
-  },
+  registration('member registration', '/pages/login/register'),
+  registration('agent registration', '/pages/login/agentRegister'),
   {
     name: 'the query-price save',
     action: 'agent_edit',
@@ -82,7 +74,7 @@ const FORMS: Form[] = [
     action: 'agent_edit',
     open: async (page) => {
       await openSignedIn(page, '/pages/mine/userInfo/index', '57')
-      await expect(visiblePage(page).locator('.van-field').filter({ hasText: '手机号' }).locator('input')).toHaveValue('13800000057')
+      await expectProfileLoaded(page, '13800000057')
     },
     tap: (page) => button(page, '保存'),
     done: (page) => expect(toast(page, '保存成功')).toBeVisible(),
@@ -135,7 +127,7 @@ const FORMS: Form[] = [
       await fill(page, { 请输入图形验证码: 'AB12', 请输入您的手机号: '13711112222' })
     },
     // The control itself, whatever its label reads by then.
-    tap: (page) => visiblePage(page).locator('.sms-send'),
+    tap: smsControl,
     done: (page) => expect(toast(page, '已发送')).toBeVisible(),
   },
 ]

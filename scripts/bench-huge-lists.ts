@@ -4,6 +4,7 @@
 // (the tap to its effect on screen), each against the target of 1 s.
 //   npm run bench:huge-lists        serves dist/ (or DIST_DIR) with the stand-in on BENCH_PORT (5197)
 //   BASE_URL=http://127.0.0.1:5180/ npm run bench:huge-lists   measures a server already running
+//   npm run bench:huge-lists -- help                            only the cases whose name holds "help"
 // It builds nothing: run `npm run build` first.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../e2e/chromium'
@@ -91,7 +92,8 @@ const served = await serveBuiltApp()
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() })
 try {
   console.log(`huge-list benchmark (${served.base}), ${HUGE} rows an answer, median of ${RUNS} runs`)
-  for (const c of CASES) {
+  const only = process.argv[2] ?? ''
+  for (const c of CASES.filter((x) => x.name.includes(only))) {
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, served.base, c))
     const open = median(runs.map((r) => r.open))
