@@ -6,8 +6,8 @@ import { firstPicture, routes } from './pages'
 const registered = new Set(routes.map((r) => r.path))
 
 describe('route names', () => {
-  const paths = Object.entries(named).flatMap(([name, value]) =>
-    typeof value === 'string' ? [[name, value] as const] : Array.isArray(value) ? value.map((v, i) => [`${name}[${i}]`, v] as const) : [],
+  const paths = Object.entries(named).flatMap(([name, value]): [string, string][] =>
+    typeof value === 'string' ? [[name, value]] : Array.isArray(value) ? value.map((v, i): [string, string] => [`${name}[${i}]`, String(v)]) : [],
   )
 
   it('reads every name, the sample list included', () => {
