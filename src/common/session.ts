@@ -34,14 +34,16 @@ function accountChanged(): void {
 }
 
 /**
- * The id of a sign-in answer or account record when it names an account: a
- * whole number from 1, or its decimal text, as the service sent it. Anything
- * else (nothing, "", 0, a record) is null: no account to sign in.
+ * The id of a sign-in answer or account record when it names an account, as
+ * the service sent it: a number above 0, or a text that is not blank and, when
+ * it reads as a number, reads above 0. Anything else (nothing, "", 0, "0", a
+ * record, a list) is null: no account to sign in.
  */
 export function accountIdOf(id: unknown): Loose | null {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? id : null
-  if (typeof id === 'string') return /^\d+$/.test(id) && /[1-9]/.test(id) ? id : null
-  return null
+  if (typeof id === 'number') return Number.isFinite(id) && id > 0 ? id : null
+  if (typeof id !== 'string' || id.trim() === '') return null
+  const n = Number(id)
+  return Number.isNaN(n) || n > 0 ? id : null
 }
 
 /**
