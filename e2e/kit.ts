@@ -190,6 +190,16 @@ export async function captchaText(page: Page, request: APIRequestContext): Promi
   return text
 }
 
+/** The SMS code control of the page on top, whatever its label reads. */
+export function smsControl(page: Page) {
+  return visiblePage(page).locator('.sms-send')
+}
+
+/** Waits for the profile page on top to show the account record (its mobile number). */
+export async function expectProfileLoaded(page: Page, mobile: string): Promise<void> {
+  await expect(visiblePage(page).locator('.van-field').filter({ hasText: '手机号' }).locator('input')).toHaveValue(mobile)
+}
+
 /** Taps the code control and reads the code the stand-in sent to `mobile`. */
 export async function requestSmsCode(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
   await visiblePage(page).getByText('获取验证码', { exact: true }).click()

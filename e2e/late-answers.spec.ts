@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { force, openApp, openOnTop, resetService, signInService, stackRoutes, visiblePage } from './kit'
+import { expectProfileLoaded, force, modal, openApp, openOnTop, openSignedIn, resetService, signInService, stackRoutes, storedUserId, visibleToasts, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -74,4 +74,58 @@ test('an answer that arrives after its page was closed or covered opens nothing'
     expect(await stackRoutes(r.page), r.name).toEqual(scenarios[i].after.slice(0, 1))
   }
   await contexts['101'].close()
+})
+
+test.describe('a disabled account whose answer arrives after the user left the centre', () => {
+  const CENTRE = '/pages/mine/agrentIndex'
+  for (const [how, leave, where] of [
+    ['covered by the help centre', (page: Page) => visiblePage(page).getByText('帮助中心', { exact: true }).click(), [CENTRE, '/pages/mine/article/help']],
+    ['left for home by the tab bar', (page: Page) => visiblePage(page).locator('.van-tabbar-item').first().click(), [HOME]],
+  ] as const) {
+    test(`${how}: told there, then signed out to the sign-in page`, async ({ page, request }) => {
+      // The centre's and the tab bar's record both come late, and disabled.
+      await force(request, { action: 'get_agent', answer: { code: 'ok', info: { id: '57', type: 2, isck: 2, name: '王五' } }, delayMs: 2500, times: 2 })
+      await openSignedIn(page, CENTRE, '57')
+      await leave(page)
+      await expect.poll(() => stackRoutes(page)).toEqual(where)
+      await expect(modal(page)).toContainText('您的账号已被禁用，无法使用', { timeout: 10_000 })
+      expect(await storedUserId(page)).toBe('57')
+      await modal(page).getByRole('button', { name: '取消' }).click()
+      await expect.poll(() => stackRoutes(page)).toEqual([...where, '/pages/login/login'])
+      expect(await storedUserId(page)).toBe('')
+      await expect(modal(page)).toHaveCount(0)
+    })
+  }
+})
+
+test.describe('a notice of a page that is no longer on top is not shown', () => {
+  test('a poster refusal that arrives after the user went back', async ({ page, request }) => {
+    await openSignedIn(page, '/pages/mine/promotion/index?index=2', '57')
+    await expect(visiblePage(page).locator('.agency-card')).not.toHaveCount(0)
+    await force(request, { action: 'get_codepic', answer: { code: 'error', msg: '推广价格未设置' }, delayMs: 2000 })
+    const answered = page.waitForResponse((r) => r.url().includes('ac=get_codepic'))
+    await visiblePage(page).getByRole('button', { name: '查看推广海报' }).click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/promotion/index', '/pages/mine/promotion/agencyPro'])
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/promotion/index'])
+    await answered
+    await page.waitForTimeout(500)
+    await expect(modal(page)).toHaveCount(0)
+    await expect(page.getByText('推广价格未设置')).toHaveCount(0)
+    expect(await stackRoutes(page)).toEqual(['/pages/mine/promotion/index'])
+  })
+
+  test('a profile save answered after the user went back', async ({ page, request }) => {
+    await openSignedIn(page, '/pages/mine/setting/setting', '57')
+    await openOnTop(page, '/pages/mine/userInfo/index')
+    await expectProfileLoaded(page, '13800000057')
+    await force(request, { action: 'agent_edit', answer: { code: 'error', msg: '保存失败了' }, delayMs: 2000 })
+    const answered = page.waitForResponse((r) => r.url().includes('ac=agent_edit'))
+    await visiblePage(page).getByRole('button', { name: '保存', exact: true }).click()
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/setting/setting'])
+    await answered
+    await page.waitForTimeout(300)
+    expect(await visibleToasts(page)).toEqual([])
+  })
 })

@@ -32,13 +32,14 @@ type Method = Exclude<keyof typeof api, 'uploadFile' | 'getReport'>
 
 // Each method, a record it is called with, and the action and method that go out.
 const table: Array<[Method, Record<string, unknown> | undefined, string, 'GET' | 'POST']> = [
-  ['sendPhoneCode', { mobile: '13800000001', randcode: 'AB12' }, 'getcode', 'GET'],
+  ['sendPhoneCode', { mobile: '13800000001', randcode: 'AB12' }, 'getcode', 'POST'],
   ['login', { mobile: '13800000001', pass: 'secret', type: 1, login_type: 2 }, 'agent_login', 'POST'],
   ['register', { name: '张三', mobile: '13800000001', pass: 'a', rpass: 'a', ckcode: '1', id_number: '', randcode: 'x', type: 1 }, 'agent_reg', 'POST'],
   ['getAgent', { id: 57 }, 'get_agent', 'GET'],
   ['editUserInfo', { id: 57, price1: '98,128' }, 'agent_edit', 'POST'],
   ['getVersion', { v: 'v1.0.0' }, 'get_version', 'GET'],
   ['getOrderInfo', { id: 5, id_key: 'k5' }, 'get_report', 'GET'],
+  ['searchOrders', { page: 1, pagesize: 10, pages: 1, mobile: '13800000001', pay_status: 2 }, 'get_report', 'POST'],
   ['getReport2', { id_key: 'k5' }, 'report', 'GET'],
   ['getProductList', { link_id: 57 }, 'get_pro', 'GET'],
   ['encodeSyt', { link_id: 1, pro_id: 3 }, 'encode_syt', 'GET'],
@@ -91,11 +92,20 @@ describe('action catalogue', () => {
     await api.register({ pass: 'secret', rpass: 'secret' })
     await api.editUserInfo({ id: 1, pass: 'secret' })
     await api.addEditReport({ name: '张三', mobile: '13800000001', id_number: '110101199001011237', ckcode: '123456', syt: 's' })
+    // A number the user typed to get a code or to search for orders.
+    await api.sendPhoneCode({ mobile: '13800000001', randcode: 'AB12' })
+    await api.searchOrders({ page: 1, pagesize: 10, pages: 1, mobile: '13800000001', pay_status: 2 })
+    await api.searchOrders({ page: 1, pagesize: 10, pages: 1, link_id: 57, pid: '', text: '13800000001', pay_status: 2 })
     for (const s of sent) {
       expect(s.address).not.toContain('secret')
       for (const personal of ['13800000001', '110101199001011237', '123456', encodeURIComponent('张三')]) expect(s.address).not.toContain(personal)
     }
-    expect(sent.at(-1)?.address).toBe('http://svc.test/index.php?ac=edit_report')
+    expect(sent.map((s) => s.address).slice(3)).toEqual([
+      'http://svc.test/index.php?ac=edit_report',
+      'http://svc.test/index.php?ac=getcode',
+      'http://svc.test/index.php?ac=get_report',
+      'http://svc.test/index.php?ac=get_report',
+    ])
   })
 
   it('keeps payees and complaint senders out of the address', async () => {

@@ -57,7 +57,7 @@ type ProductAnswer = { list?: ProductInfo[]; info?: ProductInfo }
 type ReportAnswer = { report_data?: ReportData }
 
 export const api = {
-  sendPhoneCode: action('getcode'),
+  sendPhoneCode: postAction('getcode'),
   login: postAction<SignInResult>('agent_login'),
   register: postAction('agent_reg'),
   getAgent: action<{ info?: UserInfo }>('get_agent'),
@@ -65,6 +65,8 @@ export const api = {
   uploadFile: ({ url, type }: { url: string; type: 'agent' | 'contact' }) => upload<Answer<UploadResult>>(url, type),
   getVersion: action<{ version?: VersionInfo }>('get_version'),
   getOrderInfo: action<OrderAnswer>('get_report'),
+  /** get_report for a search by a typed phone number, which stands in no address. */
+  searchOrders: postAction<OrderAnswer>('get_report'),
   getReport2: action<ReportAnswer>('report'),
   getProductList: action<ProductAnswer>('get_pro'),
   encodeSyt: action<{ syt?: string }>('encode_syt'),

@@ -53,6 +53,11 @@ describe('file addresses', () => {
   ] as const)('%s/%s → %s', (folder, name, url) => {
     expect(fileUrl(folder, name)).toBe(url)
   })
+
+  // A name that is empty or no text names no file: the reader shows its missing picture.
+  it.each([[''], [7], [['a.png']], [{ name: 'a.png' }], [null], [undefined], [true]])('%j → no address', (name) => {
+    expect(fileUrl('agent', name)).toBe('')
+  })
 })
 
 describe('file paths below the file base', () => {

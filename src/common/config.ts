@@ -37,9 +37,13 @@ export function paymentAddress(url: unknown): string | null {
 
 export type UploadFolder = 'agent' | 'banner' | 'codepic' | 'order_codepic' | 'news' | 'help'
 
-/** Address of a file the service names, in one of its upload folders. */
-export function fileUrl(folder: UploadFolder, name: string): string {
-  return `${baseImg}uploadfiles/${folder}/${encodeText(name)}`
+/**
+ * Address of a file the service names, in one of its upload folders; "" when
+ * the name is empty or no text (a number, a list, a record), which every
+ * reader shows as a missing picture.
+ */
+export function fileUrl(folder: UploadFolder, name: unknown): string {
+  return typeof name === 'string' && name !== '' ? `${baseImg}uploadfiles/${folder}/${encodeText(name)}` : ''
 }
 
 /**

@@ -48,6 +48,11 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /**
+   * Shown only while this holds (a page's modal: while its page is on top). A
+   * modal that stops holding, queued or on screen, goes away unanswered.
+   */
+  shownWhile?: () => boolean
 }
 
 export interface ModalResult {
@@ -55,16 +60,21 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export interface QueuedModal extends Required<ModalOptions> {
+export interface QueuedModal extends Required<Omit<ModalOptions, 'shownWhile'>> {
   id: number
+  shownWhile?: () => boolean
   resolve: (r: ModalResult) => void
 }
+
+/** What a modal that went away unanswered resolves with: neither button. */
+export const UNANSWERED: Readonly<ModalResult> = { confirm: false, cancel: false }
 
 let nextModalId = 1
 /** Modals waiting to be shown; the first one is on screen. Rendered by ModalHost. */
 export const modalQueue = reactive<QueuedModal[]>([])
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  if (options.shownWhile && !options.shownWhile()) return Promise.resolve({ ...UNANSWERED })
   return new Promise<ModalResult>((resolve) => {
     modalQueue.push({
       id: nextModalId++,
@@ -73,6 +83,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancel: options.showCancel ?? true,
       cancelText: options.cancelText ?? '取消',
       confirmText: options.confirmText ?? '确定',
+      shownWhile: options.shownWhile,
       resolve: (r) => resolve(passResult(r)),
     })
   })
@@ -84,4 +95,13 @@ export function closeModal(id: number, confirm: boolean): void {
   if (at < 0) return
   const [m] = modalQueue.splice(at, 1)
   m.resolve({ confirm, cancel: !confirm })
+}
+
+/** Takes away every modal, queued or on screen, whose condition no longer holds; ModalHost runs it on every change. */
+export function dropStaleModals(): void {
+  const stale = modalQueue.filter((m) => m.shownWhile && !m.shownWhile())
+  for (const m of stale) {
+    modalQueue.splice(modalQueue.indexOf(m), 1)
+    m.resolve({ ...UNANSWERED })
+  }
 }

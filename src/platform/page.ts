@@ -2,6 +2,7 @@
 // title, scrolling and element measuring. Each call must run in a page's setup.
 import { inject, onBeforeMount, type InjectionKey } from 'vue'
 import { pageStack, type PageRecord, type ScrollInfo } from './stack'
+import { showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from './feedback'
 import type { Query, RouteAddress } from './route'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
@@ -51,7 +52,14 @@ export interface PageNav {
   back(delta?: number): Promise<void>
 }
 
-export interface PageHandle extends PageNav {
+/** Notices on behalf of one page: shown only while the page is on top. */
+export interface PageNotices {
+  toast(options: ToastOptions | string): void
+  /** Resolves unanswered (neither button) when the page is not, or stops being, on top. */
+  modal(options: Omit<ModalOptions, 'shownWhile'>): Promise<ModalResult>
+}
+
+export interface PageHandle extends PageNav, PageNotices {
   readonly query: Query
   /** Whether the page is the one on top now (not closed, not covered). */
   readonly isTop: boolean
@@ -94,20 +102,25 @@ export function animateScroll(el: HTMLElement, target: number, duration: number)
 }
 
 /**
- * The page's own handle. Its push, relaunch and back act only while the page
- * is on top, so a page that navigates when an answer arrives never moves a
- * user who has left it.
+ * The page's own handle. Its push, relaunch and back act, and its toast and
+ * modal show, only while the page is on top, so a page that answers when an
+ * answer arrives never moves or tells a user who has left it.
  */
 export function usePage(): PageHandle {
   const page = currentPage()
+  const onTop = () => pageStack().isTop(page)
   return {
     query: { ...page.query },
     get isTop() {
-      return pageStack().isTop(page)
+      return onTop()
     },
     push: (url) => pageStack().push(url, page),
     relaunch: (url) => pageStack().relaunch(url, page),
     back: (delta = 1) => pageStack().back(delta, page),
+    toast: (options) => {
+      if (onTop()) showToast(options)
+    },
+    modal: (options) => showModal({ ...options, shownWhile: onTop }),
     get title() {
       return page.title.value
     },

@@ -2,8 +2,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { defineComponent, h, nextTick, onUnmounted, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageStack, type PageRecord, type PageStack } from './stack'
-import { markTabPage, onHide, onLoad, onShow } from './page'
+import { markTabPage, onHide, onLoad, onShow, usePage, type PageHandle } from './page'
+import { modalQueue } from './feedback'
 import PageHost from './page-host.vue'
+import ModalHost from './modal-host.vue'
 import type { RouteDef } from './route'
 
 const log: string[] = []
@@ -45,7 +47,17 @@ const tabPage: Component = {
   },
 }
 
+// A page that hands its own handle to the test.
+let handle: PageHandle | null = null
+const handlePage: Component = {
+  setup() {
+    handle = usePage()
+    return () => h('p', 'handle page')
+  },
+}
+
 const routes: RouteDef[] = [
+  { path: '/pages/handle/handle', title: 'Handle', header: 'system' },
   { path: '/pages/index/index', title: '首页', header: 'system', isQuit: true },
   { path: '/pages/a/a', title: 'A', header: 'system' },
   { path: '/pages/b/b', title: '', header: 'system' },
@@ -66,6 +78,7 @@ const pages: Record<string, Component> = {
   '/pages/broken/load': throwsOnLoad,
   '/pages/broken/own-load': throwsOnLoad,
   '/pages/tab/tab': tabPage,
+  '/pages/handle/handle': handlePage,
 }
 
 let stack: PageStack
@@ -358,5 +371,58 @@ describe('scroll hooks', () => {
     below.scrollTop = 700
     stack.pageScrolled(below, area(0, 2000))
     expect(below.scrollTop).toBe(700)
+  })
+})
+
+describe('notices asked from a page', () => {
+  const toastTexts = () =>
+    Array.from(document.querySelectorAll('.van-toast'))
+      .filter((el) => (el as HTMLElement).style.display !== 'none')
+      .map((el) => el.textContent?.trim())
+
+  async function openHandle(): Promise<PageHandle> {
+    await stack.push('/pages/handle/handle')
+    await settle()
+    return handle!
+  }
+
+  it('shows its toast and modal while the page is on top', async () => {
+    const page = await openHandle()
+    page.toast({ title: '保存成功', duration: 0 })
+    const answered = page.modal({ title: '提示', content: '注册成功，去登录' })
+    await nextTick()
+    expect(toastTexts()).toContain('保存成功')
+    expect(modalQueue.map((m) => m.content)).toEqual(['注册成功，去登录'])
+    modalQueue.splice(0).forEach((m) => m.resolve({ confirm: true, cancel: false }))
+    await expect(answered).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it.each([
+    ['covered', () => stack.push('/pages/a/a')],
+    ['closed', () => stack.back()],
+  ])('shows nothing once the page is %s: the modal is left unanswered', async (_case, leave) => {
+    const page = await openHandle()
+    await leave()
+    await settle()
+    page.toast({ title: '已发送', duration: 0 })
+    await nextTick()
+    expect(toastTexts()).not.toContain('已发送')
+    await expect(page.modal({ title: '提示', content: '拒绝' })).resolves.toEqual({ confirm: false, cancel: false })
+    expect(modalQueue).toHaveLength(0)
+  })
+
+  it('takes its modal away, queued or on screen, when the page is covered meanwhile', async () => {
+    const host = mount(ModalHost, { attachTo: document.body })
+    const page = await openHandle()
+    const onScreen = page.modal({ title: '提示', content: '一' })
+    const queued = page.modal({ title: '提示', content: '二' })
+    await nextTick()
+    expect(modalQueue).toHaveLength(2)
+    await stack.push('/pages/a/a')
+    await settle()
+    await expect(onScreen).resolves.toEqual({ confirm: false, cancel: false })
+    await expect(queued).resolves.toEqual({ confirm: false, cancel: false })
+    expect(modalQueue).toHaveLength(0)
+    host.unmount()
   })
 })

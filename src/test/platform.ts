@@ -67,6 +67,13 @@ function fakePage() {
     measureTop: vi.fn<(selector: string) => number | null>(() => null),
     scrollTo: vi.fn<(o: { scrollTop: number; duration?: number }) => Promise<void>>(stay),
     setTitle: vi.fn<(title: string) => void>(),
+    // The page's own notices reach the recorded ones only while the page is on top.
+    toast(o: unknown): void {
+      if (this.onTop) platform.showToast(o)
+    },
+    modal(o: unknown): Promise<ModalResult> {
+      return this.onTop ? platform.showModal(o) : Promise.resolve({ confirm: false, cancel: false })
+    },
     /** Runs the load hooks registered since the last load, with `query`. */
     async load(query: Query = {}): Promise<void> {
       this.query = { ...query }
@@ -141,6 +148,8 @@ export function platformModule() {
       setTitle: (title: string) => page().setTitle(title),
       measureTop: (selector: string) => page().measureTop(selector),
       scrollTo: (o: { scrollTop: number; duration?: number }) => page().scrollTo(o),
+      toast: (o: unknown) => page().toast(o),
+      modal: (o: unknown) => page().modal(o),
     }),
   }
 }

@@ -2,7 +2,7 @@
 // the action sheet "操作选择", whose promotion token to ask, and where each
 // choice leads. The home page adds review mode's samples and the member's
 // upgrade on its first three cards; the member centre passes neither.
-import { buildUrl, showModal, showToast, type PageNav, type RoutePath } from '@/platform'
+import { buildUrl, type PageNav, type PageNotices, type RoutePath } from '@/platform'
 import api from '@/common/api'
 import { answerOf } from '@/common/answers'
 import type { Loose, ProductInfo, UserInfo } from '@/common/types'
@@ -68,26 +68,29 @@ export function sheetOutcome({ reviewMode, flag, action, account, product }: She
   return { kind: 'example', link: product.link }
 }
 
+/** What the road acts through: the navigation and notices of the page the card is on. */
+export type RoadPage = PageNav & PageNotices
+
 /** Asks a promotion token for the product and opens the query form with it; a refusal shows its reason and opens nothing. */
-export async function openQueryForm(nav: PageNav, linkId: Loose, proId: Loose): Promise<void> {
+export async function openQueryForm(nav: RoadPage, linkId: Loose, proId: Loose): Promise<void> {
   const answer = await answerOf(api.encodeSyt({ link_id: linkId, pro_id: proId }))
   if (!answer) return // the client has told the user
   const syt = asText(answer.syt)
   if (answer.code !== 'ok' || syt === '') {
-    showToast({ title: asText(answer.msg) || '获取查询链接失败，请稍后再试', icon: 'none' })
+    nav.toast({ title: asText(answer.msg) || '获取查询链接失败，请稍后再试', icon: 'none' })
     return
   }
   await nav.push(buildUrl(QUERY_FORM, { syt }))
 }
 
 /** Follows a sheet outcome; `badSample` is the page's toast for a sample address the app does not open. */
-export async function followChoice(nav: PageNav, outcome: SheetOutcome, badSample: string): Promise<void> {
+export async function followChoice(nav: RoadPage, outcome: SheetOutcome, badSample: string): Promise<void> {
   switch (outcome.kind) {
     case 'sample':
       if (outcome.route) await nav.push(outcome.route)
       return
     case 'upgrade': {
-      const { confirm } = await showModal({ title: '升级成代理才能查询助融企业类报告', content: '' })
+      const { confirm } = await nav.modal({ title: '升级成代理才能查询助融企业类报告', content: '' })
       if (confirm) await nav.relaunch(MEMBER_CENTRE)
       return
     }
@@ -96,13 +99,13 @@ export async function followChoice(nav: PageNav, outcome: SheetOutcome, badSampl
     case 'example': {
       const route = webViewRoute(outcome.link)
       if (route) await nav.push(route)
-      else showToast({ title: badSample, icon: 'none' })
+      else nav.toast({ title: badSample, icon: 'none' })
       return
     }
     case 'noProduct':
-      showToast({ title: '该产品暂未开放，请稍后再试', icon: 'none' })
+      nav.toast({ title: '该产品暂未开放，请稍后再试', icon: 'none' })
       return
     case 'noAccount':
-      showToast({ title: '账号信息加载失败，请稍后再试', icon: 'none' })
+      nav.toast({ title: '账号信息加载失败，请稍后再试', icon: 'none' })
   }
 }

@@ -1,10 +1,11 @@
 // What the sign-in and registration pages share: their checks, sending the
 // form and answering the outcome.
-import { showModal, showToast, type PageNav, type RoutePath } from '@/platform'
+import { showToast, type PageNav, type PageNotices, type RoutePath } from '@/platform'
 import api from '@/common/api'
 import { answerOf } from '@/common/answers'
 import type { FieldRecord } from '@/common/request'
-import { completeSignIn, type Centre } from '@/common/session'
+import { accountIdOf, completeSignIn, type Centre } from '@/common/session'
+import { asText } from '@/common/utils'
 import { PRIVACY_POLICY, USER_AGREEMENT } from '@/routes'
 import type { AgreementLink } from '@/components/agree-check/agree-check.vue'
 import type { Answer, SignInResult } from '@/common/types'
@@ -65,6 +66,9 @@ export function registrationChecks(form: RegistrationFields, agreed: boolean): C
   ]
 }
 
+/** What an account form acts through: the navigation and notices of its page (usePage()). */
+export type FormPage = PageNav & PageNotices
+
 export interface SignInOptions {
   /** The centre to open for an "ok" answer. */
   centre: (answer: Answer<SignInResult>) => Centre
@@ -72,32 +76,42 @@ export interface SignInOptions {
   failureToast?: string
 }
 
+export const SIGN_IN_REFUSED = '登录失败，请稍后重试'
+/** An "ok" answer that names no account: nothing is signed in. */
+export const NO_ACCOUNT_ID = '登录异常，未获取到账号信息，请稍后重试'
+export const REGISTER_REFUSED = '注册失败，请稍后重试'
+
 /**
- * Sends the sign-in; on "ok" the toast, then the centre, opened through the
- * navigation of the page the form is on (`nav`).
+ * Sends the sign-in; on "ok" with an account id the toast, then the centre,
+ * opened through the navigation of the page the form is on. An "ok" without
+ * one is a failure: its toast, nothing stored, the page and its fields stay.
  */
-export async function signIn(nav: PageNav, form: FieldRecord, { centre, failureToast }: SignInOptions): Promise<void> {
+export async function signIn(page: FormPage, form: FieldRecord, { centre, failureToast }: SignInOptions): Promise<void> {
   const answer = await answerOf(api.login(form))
   if (!answer) {
-    if (failureToast) showToast({ title: failureToast, icon: 'none' })
+    if (failureToast) page.toast({ title: failureToast, icon: 'none' })
     return
   }
   if (answer.code !== 'ok') {
-    showToast({ title: String(answer.msg ?? ''), icon: 'none' })
+    page.toast({ title: asText(answer.msg) || SIGN_IN_REFUSED, icon: 'none' })
     return
   }
-  showToast({ title: '登录成功', icon: 'success' })
-  await completeSignIn(nav, answer.id ?? '', centre(answer))
+  if (accountIdOf(answer.id) === null) {
+    page.toast({ title: NO_ACCOUNT_ID, icon: 'none' })
+    return
+  }
+  page.toast({ title: '登录成功', icon: 'success' })
+  await completeSignIn(page, answer.id, centre(answer))
 }
 
 /** Sends the registration; on "ok" the modal, then the sign-in page whichever button closed it. */
-export async function register(nav: PageNav, form: FieldRecord, signInPage: RoutePath): Promise<void> {
+export async function register(page: FormPage, form: FieldRecord, signInPage: RoutePath): Promise<void> {
   const answer = await answerOf(api.register(form))
   if (!answer) return // the client has told the user; the fields stay
   if (answer.code !== 'ok') {
-    showToast({ title: String(answer.msg ?? ''), icon: 'none' })
+    page.toast({ title: asText(answer.msg) || REGISTER_REFUSED, icon: 'none' })
     return
   }
-  await showModal({ title: '提示', content: '注册成功，去登录' })
-  await nav.push(signInPage)
+  await page.modal({ title: '提示', content: '注册成功，去登录' })
+  await page.push(signInPage)
 }

@@ -180,6 +180,30 @@ describe('countdown', () => {
     expect(sendPhoneCode).toHaveBeenCalledTimes(2)
   })
 
+  it.each<[string, unknown, string]>([
+    ['a record', { text: '拒绝' }, '发送失败，请刷新重试'],
+    ['a list', ['拒绝', 1], '发送失败，请刷新重试'],
+    ['a number', 1001, '1001'],
+    ['missing', undefined, '发送失败，请刷新重试'],
+  ])('a refusal whose msg is %s shows %j where the page shows the msg', async (_, msg, toast) => {
+    mounted = mountControl()
+    sendPhoneCode.mockResolvedValueOnce({ code: 'error', msg } as ServiceAnswer)
+    await mounted.control.handleSend()
+    expect(toasts()).toEqual([toast])
+  })
+
+  it('tells nothing of an answer that arrives once the page is no longer on top', async () => {
+    mounted = mountControl()
+    const answer = pending()
+    const sent = mounted.control.handleSend()
+    platform.page.onTop = false
+    answer.settle({ code: 'error', msg: '图形验证码错误' })
+    await sent
+    expect(toasts()).toEqual([])
+    // The control takes taps again all the same.
+    expect(mounted.control.counting.value).toBe(false)
+  })
+
   it('runs on after a transport failure and opens the second notice', async () => {
     mounted = mountControl('发送失败，请刷新重试')
     const answer = pending()

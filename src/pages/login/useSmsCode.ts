@@ -2,13 +2,17 @@
 // the two registration pages, and the code control alone of the query form,
 // which sends the number without a captcha. Each page holds its own copy.
 import { onUnmounted, ref } from 'vue'
-import { showModal, showToast } from '@/platform'
+import { showToast, usePage } from '@/platform'
 import api from '@/common/api'
 import { answerOf } from '@/common/answers'
+import { asText } from '@/common/utils'
 import { captchaBase } from '@/common/config'
 import { TRANSPORT_MODAL } from '@/common/request'
+import { useSending } from '@/composables/useSending'
 
 export const SMS_IDLE_TEXT = '获取验证码'
+/** The refusal toast of the registration pages, and of a refusal whose msg is no text. */
+export const SMS_REFUSED = '发送失败，请刷新重试'
 export const COUNTDOWN_SECONDS = 60
 export const COUNTDOWN_STEP_MS = 1000
 
@@ -21,13 +25,15 @@ export interface SmsForm {
 export interface SmsCodeOptions {
   /** The form that holds the typed phone number and captcha text. */
   form: SmsForm
-  /** Toast for a refused request; without it the answer's msg is shown. */
+  /** Toast for a refused request; without it the answer's msg is shown (SMS_REFUSED when it is no text). */
   refusedText?: string
   /** False: no captcha is asked for, checked or sent (the query form sends the number alone). */
   captcha?: boolean
 }
 
 export function useSmsCode({ form, refusedText, captcha = true }: SmsCodeOptions) {
+  // What the answer brings is told only while the page is on top.
+  const page = usePage()
   const baseUrl = captchaBase
   const imgCode = ref('')
   const times = ref(COUNTDOWN_SECONDS)
@@ -62,7 +68,9 @@ export function useSmsCode({ form, refusedText, captcha = true }: SmsCodeOptions
     }, COUNTDOWN_STEP_MS)
   }
 
-  async function handleSend(): Promise<void> {
+  // The countdown holds taps off from the tap on; the guard also while the request is out.
+  const { guard } = useSending()
+  const handleSend = guard(async () => {
     if (counting.value) return
     if (captcha && !form.randcode) {
       showToast({ title: '图形验证码不能为空', icon: 'none' })
@@ -77,16 +85,16 @@ export function useSmsCode({ form, refusedText, captcha = true }: SmsCodeOptions
     const answer = await answerOf(api.sendPhoneCode(captcha ? { mobile: form.mobile, randcode: form.randcode } : { mobile: form.mobile }))
     if (!answer) {
       // The client has shown its notices; the countdown runs on.
-      void showModal({ title: '提示', content: TRANSPORT_MODAL, showCancel: false })
+      void page.modal({ title: '提示', content: TRANSPORT_MODAL, showCancel: false })
       return
     }
     if (answer.code === 'ok') {
-      showToast({ title: '已发送', icon: 'none' })
+      page.toast({ title: '已发送', icon: 'none' })
       return
     }
-    showToast({ title: refusedText ?? String(answer.msg ?? ''), icon: 'none' })
+    page.toast({ title: refusedText ?? (asText(answer.msg) || SMS_REFUSED), icon: 'none' })
     if (mine === round && counting.value) stop()
-  }
+  })
 
   if (captcha) getRandcode()
   onUnmounted(() => {

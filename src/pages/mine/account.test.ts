@@ -76,12 +76,17 @@ describe('a disabled account', () => {
     api.getAgent.mockResolvedValue({ code: 'ok', info: { id: '90', type: 2, isck: '2' } })
   })
 
-  it('is told once, its record still handed over right after, and signed out on close', async () => {
+  // Also when the answer arrives after the user has left the centre: the sign-in page opens wherever they are.
+  it.each([
+    ['on the centre', true],
+    ['after the user has left the centre', false],
+  ])('is told once %s, its record still handed over right after, then signed out to the sign-in page', async (_case, onTop) => {
     let close!: (r: { confirm: boolean; cancel: boolean }) => void
     platform.showModal.mockImplementation(() => new Promise((resolve) => (close = resolve)))
     const onRecord = vi.fn(() => order.push('record'))
     mountCentre({ onRecord })
     await platform.page.show()
+    platform.page.onTop = onTop
     await flushPromises()
     // A second show while the notice is open asks again but opens no second notice.
     await platform.page.show()
@@ -91,7 +96,20 @@ describe('a disabled account', () => {
     close({ confirm: false, cancel: true })
     await flushPromises()
     expect(platform.getStorageSync('userId')).toBe('')
-    expect(platform.page.push).toHaveBeenCalledWith('/pages/login/login')
+    expect(platform.push).toHaveBeenCalledWith('/pages/login/login')
+    expect(platform.page.push).not.toHaveBeenCalled()
+  })
+
+  it('signs out nobody when another account has signed in before the answer arrived', async () => {
+    let answer!: (a: unknown) => void
+    api.getAgent.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    mountCentre()
+    await platform.page.show()
+    platform.setStorageSync('userId', '58')
+    answer({ code: 'ok', info: { id: '57', type: 2, isck: 2 } })
+    await flushPromises()
+    expect(platform.showModal).not.toHaveBeenCalled()
+    expect(platform.getStorageSync('userId')).toBe('58')
   })
 })
 

@@ -2,6 +2,7 @@
 // when it is a web page.
 import { push, showToast } from '@/platform'
 import { recordsOf } from '@/common/answers'
+import { MAX_ARTICLES } from '@/common/listBounds'
 import type { HelpArticle } from '@/common/types'
 import { webViewRoute } from '@/pages/index/webViewRoute'
 
@@ -14,7 +15,7 @@ export function toDetail(article: HelpArticle): void {
   void push(route)
 }
 
-/** The article rows of an answer: its `list` when that is a list of records, else none. */
+/** The article rows of an answer, up to the bound: its `list` when that is a list of records, else none. */
 export function articlesOf(list: HelpArticle[] | undefined): HelpArticle[] {
-  return recordsOf(list) ?? []
+  return (recordsOf(list) ?? []).slice(0, MAX_ARTICLES)
 }

@@ -13,4 +13,5 @@ export interface RecordFilters {
 
 export const recordFilters = (): RecordFilters => ({ link_id: '', pid: '', text: '', cx_start: '', cx_end: '' })
 
-export const loadRecords = (query: PageObject<RecordFilters>) => api.getOrderInfo(query)
+/** The search text is a phone number: it goes in the body, not the address. */
+export const loadRecords = (query: PageObject<RecordFilters>) => api.searchOrders(query)

@@ -161,6 +161,17 @@ describe('the report request', () => {
     expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: answer.msg })
   })
 
+  it.each<[string, unknown]>([
+    ['a record', { text: '拒绝' }],
+    ['a list', ['拒绝', 1]],
+    ['missing', undefined],
+  ])('shows its own text for a refusal whose msg is %s', async (_case, msg) => {
+    getReport2.mockResolvedValue({ code: 'error', msg } as ServiceAnswer)
+    openEdition(2, { id_key: 'k' })
+    await settle()
+    expect(platform.showModal).toHaveBeenCalledWith({ title: '提示', content: '报告加载失败，请稍后重试' })
+  })
+
   it('keeps the placeholder quietly after a transport failure (the client has spoken)', async () => {
     getReport2.mockRejectedValue(undefined)
     const frame = openEdition(4, { id_key: 'k' })

@@ -2,10 +2,11 @@
 // feeding steps, the tab scroll and the section jump. Each edition page calls
 // useEdition(n) in its setup and hands the result to its cards.
 import { reactive, ref, shallowRef } from 'vue'
-import { onLoad, onPageScroll, showModal, usePage } from '@/platform'
+import { onLoad, onPageScroll, usePage } from '@/platform'
 import api from '@/common/api'
 import { devReportKeys } from '@/common/config'
 import { answerOf, isRecord } from '@/common/answers'
+import { asText } from '@/common/utils'
 import { type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
 import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
@@ -64,7 +65,7 @@ export function useEdition(edition: EditionNo) {
     if (!answer) return // the client has told the user; the placeholder stays
     const data = answer.report_data
     if (answer.code !== 'ok' || !isRecord(data)) {
-      void showModal({ title: '提示', content: String(answer.msg ?? '') })
+      void page.modal({ title: '提示', content: asText(answer.msg) || '报告加载失败，请稍后重试' })
       return
     }
     const record: ReportData = data
