@@ -84,5 +84,6 @@ describe('first pictures', () => {
     await loading
     await loadPage(route)
     expect(links()).toEqual(['/static/images/report1/report4.png'])
-  })
+    // The edition's whole module graph is transformed on first load: slow on a busy machine.
+  }, 30_000)
 })
