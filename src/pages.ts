@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 import { preloadPicture, type RouteDef } from '@/platform'
 import PlaceholderPage from '@/components/placeholder-page/placeholder-page.vue'
 import { editionPages } from '@/common/editionPages'
+import { firstPicture } from './firstPictures'
 
 // The routes that code opens by name. Each is registered below, so a name
 // always stands for a route the stack can open.
@@ -156,20 +157,7 @@ export function pageLoader(path: string): Loader | undefined {
   return pageFiles[pageFile(path)] as Loader | undefined
 }
 
-// The picture at the top of a page, its largest paint, by route.
-const FIRST_PICTURES: Readonly<Record<string, string>> = {
-  [SIGN_IN_PAGE]: '/static/images/login-bg.png',
-  [SMS_SIGN_IN_PAGE]: '/static/images/login-bg.png',
-  [REGISTER_PAGE]: '/static/images/login-bg.png',
-  [AGENT_SIGN_IN_PAGE]: '/static/images/home/login-border.png',
-  [AGENT_REGISTER_PAGE]: '/static/images/home/reg-border.png',
-}
-
-/** A page's first picture, fetched as soon as the page is asked for (see loadPage). */
-export function firstPicture(path: string): string | undefined {
-  const edition = /^\/pages\/report\/index([1-6])$/.exec(path)
-  return edition ? `/static/images/report1/report${edition[1]}.png` : FIRST_PICTURES[path]
-}
+export { firstPicture }
 
 export async function loadPage(route: RouteDef): Promise<Component> {
   const picture = firstPicture(route.path)

@@ -1,6 +1,8 @@
 // ECharts is loaded only when a chart mounts: the core (gauge and centre
 // texts) and, for another chart type, that type's own part, so that a page
-// never loads a chart type it does not draw.
+// never loads a chart type it does not draw. A page that will draw charts
+// can have their code fetched, and run in an idle moment, before they mount.
+import { preloadModules } from '@/platform'
 import type { ReportEChartsOption } from './adapter'
 import type { ChartType } from './types'
 import { queueDraw } from './draw-queue'
@@ -23,6 +25,14 @@ const PARTS: Record<ChartType, (() => Promise<unknown>) | null> = {
   radar: () => import('./echarts-radar'),
 }
 
+/** The modules of each type's code, as the build lists them (platform preloadModules). */
+const MODULES: Record<ChartType, string[]> = {
+  gauge: ['components/report-chart/echarts-core'],
+  ring: ['components/report-chart/echarts-core', 'components/report-chart/echarts-ring'],
+  column: ['components/report-chart/echarts-core', 'components/report-chart/echarts-column'],
+  radar: ['components/report-chart/echarts-core', 'components/report-chart/echarts-radar'],
+}
+
 type Init = (typeof import('./echarts-core'))['init']
 
 /** Starts loading what a chart of `type` needs (the module loader keeps what it has loaded). */
@@ -31,49 +41,44 @@ export async function loadChartType(type: ChartType): Promise<Init> {
   return init
 }
 
-const FIRST_PAINT = 'first-contentful-paint'
-
-/** Resolves once the document has shown its first content. */
-function firstContent(): Promise<void> {
-  return new Promise((resolve) => {
-    const canWatch = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
-    if (!canWatch || performance.getEntriesByName(FIRST_PAINT).length > 0) return resolve()
-    const watch = new PerformanceObserver((list) => {
-      if (!list.getEntriesByName(FIRST_PAINT).length) return
-      watch.disconnect()
-      resolve()
-    })
-    watch.observe({ type: 'paint', buffered: true })
-  })
-}
-
 /** Resolves after the next paint: the frame under way first, then a task of its own. */
 function nextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
+/** Runs `fn` when the page is idle, or after `limitMs` at the latest. */
+function whenIdle(fn: () => void, limitMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: limitMs })
+  else setTimeout(fn, 0)
+}
+
+/** How long an idle moment is waited for before the chart code runs anyway, ms. */
+const IDLE_LIMIT_MS = 1000
+
 /**
- * Starts fetching the parts of ECharts that charts of these types need once
- * the document has shown its first content: a page that will draw them calls
- * it as it opens, so the fetch no longer waits for the record to be drawn,
- * and it takes no bandwidth from what the first paint needs. A part that
- * fails here is asked again by the chart itself.
+ * Gets the code of charts of these types ready before they mount: fetched
+ * (not run) once the page that calls it has painted, so that it takes
+ * no bandwidth from what the first paint needs, then run in an idle moment,
+ * so that it is there when the record arrives. A chart that mounts first
+ * loads it itself; a part that fails here is asked again by the chart.
  */
 export function preloadChartTypes(types: Iterable<ChartType>): void {
   const wanted = [...new Set(types)]
-  void firstContent().then(() => {
-    for (const type of wanted) loadChartType(type).catch(() => {})
+  void nextPaint().then(() => {
+    preloadModules([...new Set(wanted.flatMap((t) => MODULES[t]))])
+    whenIdle(() => {
+      for (const type of wanted) loadChartType(type).catch(() => {})
+    }, IDLE_LIMIT_MS)
   })
 }
 
 /**
- * Resolves once the document has shown its first content and the frame under
- * way is painted: ECharts then neither holds that paint back (its start is
- * one long task) nor takes bandwidth from the page's first pictures.
+ * Resolves once the frame under way is painted (for a page that has just
+ * rendered, its first content): ECharts then neither holds that paint back
+ * (its start is one long task) nor takes bandwidth from the page's first pictures.
  */
-export async function afterPaint(): Promise<void> {
-  await firstContent()
-  await nextPaint()
+export function afterPaint(): Promise<void> {
+  return nextPaint()
 }
 
 /**
