@@ -41,6 +41,26 @@ export async function loadChartType(type: ChartType): Promise<Init> {
   return init
 }
 
+const FIRST_PAINT = 'first-contentful-paint'
+/** Frames after which the first contentful paint is no longer waited for. */
+const FIRST_PAINT_FRAMES = 60
+
+/**
+ * Resolves once the document has shown its first content, checked at each
+ * frame: a paint observer's callback may come hundreds of ms after the paint.
+ */
+function firstContent(): Promise<void> {
+  const canTell = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+  return new Promise((resolve) => {
+    let frames = 0
+    const check = () => {
+      if (!canTell || performance.getEntriesByName(FIRST_PAINT).length > 0 || ++frames > FIRST_PAINT_FRAMES) resolve()
+      else requestAnimationFrame(check)
+    }
+    check()
+  })
+}
+
 /** Resolves after the next paint: the frame under way first, then a task of its own. */
 function nextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
@@ -57,14 +77,14 @@ const IDLE_LIMIT_MS = 1000
 
 /**
  * Gets the code of charts of these types ready before they mount: fetched
- * (not run) once the page that calls it has painted, so that it takes
+ * (not run) once the document has shown its first content, so that it takes
  * no bandwidth from what the first paint needs, then run in an idle moment,
  * so that it is there when the record arrives. A chart that mounts first
  * loads it itself; a part that fails here is asked again by the chart.
  */
 export function preloadChartTypes(types: Iterable<ChartType>): void {
   const wanted = [...new Set(types)]
-  void nextPaint().then(() => {
+  void firstContent().then(() => {
     preloadModules([...new Set(wanted.flatMap((t) => MODULES[t]))])
     whenIdle(() => {
       for (const type of wanted) loadChartType(type).catch(() => {})
@@ -73,12 +93,13 @@ export function preloadChartTypes(types: Iterable<ChartType>): void {
 }
 
 /**
- * Resolves once the frame under way is painted (for a page that has just
- * rendered, its first content): ECharts then neither holds that paint back
- * (its start is one long task) nor takes bandwidth from the page's first pictures.
+ * Resolves once the document has shown its first content and the frame under
+ * way is painted: ECharts then neither holds that paint back (its start is
+ * one long task) nor takes bandwidth from the page's first pictures.
  */
-export function afterPaint(): Promise<void> {
-  return nextPaint()
+export async function afterPaint(): Promise<void> {
+  await firstContent()
+  await nextPaint()
 }
 
 /**

@@ -17,7 +17,7 @@ export interface CardsInTurn {
   showAll(): Promise<void>
 }
 
-/** The cards mounted with the page: the head, which fills the first screen. */
+/** The cards of the first screen: the head, which fills it. */
 export const FIRST_CARDS = 1
 /** Before the record, a card waits for an idle moment this long at most, ms. */
 export const IDLE_LIMIT_MS = 200
@@ -36,6 +36,8 @@ function later(fn: () => void, idle: boolean): () => void {
 }
 
 export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, firstDrawn: () => Promise<void> = () => Promise.resolve()): CardsInTurn {
+  // The head comes with the page: painted alone, the frame would show its
+  // closing pictures in the first screen and move them when the head came.
   const shown = ref(Math.min(FIRST_CARDS, total))
   const fed = ref(0)
   let cancel: (() => void) | undefined
@@ -50,9 +52,9 @@ export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, f
 
   function step(): void {
     cancel = undefined
-    if (!settled.value) shown.value += 1
+    if (!settled.value) shown.value = Math.min(total, shown.value + 1)
     else if (fed.value < shown.value) fed.value += 1
-    else {
+    else if (shown.value < total) {
       shown.value += 1
       fed.value = shown.value
     }
@@ -63,7 +65,8 @@ export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, f
   function begin(): void {
     cancel?.()
     cancel = undefined
-    fed.value = Math.max(fed.value, Math.min(FIRST_CARDS, shown.value))
+    fed.value = Math.max(fed.value, Math.min(FIRST_CARDS, total))
+    shown.value = Math.max(shown.value, fed.value)
     waiting = true
     void nextTick()
       .then(firstDrawn)
@@ -83,6 +86,8 @@ export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, f
   })
 
   async function showAll(): Promise<void> {
+    cancel?.()
+    cancel = undefined
     shown.value = total
     if (settled.value) fed.value = total
     await nextTick()
