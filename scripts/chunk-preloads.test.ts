@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkList, preloadScript, CHUNK_LIST_ID } from './chunk-preloads'
+import { chunkList, chunkPreloads, preloadScript, CHUNK_LIST_ID } from './chunk-preloads'
 
 const chunk = (fileName: string, imports: string[], o: { entry?: boolean; module?: string; css?: string[] } = {}) => ({
   type: 'chunk',
@@ -79,5 +79,28 @@ describe('the preload script in the page', () => {
 
   it.each(['#/pages/report/index7', '#/pages/login/login', ''])('asks for nothing for %j, which the list does not name', (hash) => {
     expect(runIn(hash)).toEqual([])
+  })
+})
+
+describe('the page’s HTML', () => {
+  const transform = (html: string): string => {
+    const hook = chunkPreloads(OPTIONS).transformIndexHtml as { handler: (html: string, ctx: unknown) => string }
+    return hook.handler(html, { bundle: BUNDLE })
+  }
+
+  it('carries the list and its script before the first style sheet, which would hold an inline script back', () => {
+    const html = transform('<head><meta charset="UTF-8" /><script type="module" src="./assets/index-1.js"></script><link rel="stylesheet" href="./assets/index-1.css"></head>')
+    const [list, script, sheet] = [html.indexOf(`id="${CHUNK_LIST_ID}"`), html.indexOf('<script>(function'), html.indexOf('<link rel="stylesheet"')]
+    expect(html.indexOf('<meta charset')).toBeLessThan(list)
+    expect(list).toBeLessThan(script)
+    expect(script).toBeLessThan(sheet)
+  })
+
+  it('carries them at the end of the head when there is no style sheet, and keeps the list’s text out of the markup', () => {
+    const html = transform('<head><title>x</title></head><body></body>')
+    expect(html.indexOf('<script>(function')).toBeLessThan(html.indexOf('</head>'))
+    const json = /<script id="[^"]+" type="application\/json">(.*?)<\/script>/.exec(html)![1]
+    expect(json).not.toContain('<')
+    expect(JSON.parse(json).routes['/pages/report/index1']).toHaveLength(6)
   })
 })

@@ -117,15 +117,11 @@ export function chunkPreloads(options: ChunkPreloadOptions): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const list = chunkList(ctx.bundle, options)
-        // Addresses relative to the page, as the build's base ('./') writes them.
         const json = JSON.stringify(list).replace(/</g, '\\u003c')
-        return {
-          html,
-          tags: [
-            { tag: 'script', attrs: { id: CHUNK_LIST_ID, type: 'application/json' }, children: json, injectTo: 'head' },
-            { tag: 'script', children: preloadScript(options.entry), injectTo: 'head' },
-          ],
-        }
+        const tags = `<script id="${CHUNK_LIST_ID}" type="application/json">${json}</script>\n    <script>${preloadScript(options.entry)}</script>\n    `
+        // Before the first style sheet: an inline script after one waits until it has loaded.
+        const at = html.search(/<link rel="stylesheet"/)
+        return at < 0 ? html.replace('</head>', `${tags}</head>`) : html.slice(0, at) + tags + html.slice(at)
       },
     },
   }
