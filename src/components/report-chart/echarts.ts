@@ -36,8 +36,13 @@ const MODULES: Record<ChartType, string[]> = {
 type Init = (typeof import('./echarts-core'))['init']
 
 /** Starts loading what a chart of `type` needs (the module loader keeps what it has loaded). */
+// The types whose code has run, and whether the page has painted its first content.
+const loaded = new Set<ChartType>()
+let painted = false
+
 export async function loadChartType(type: ChartType): Promise<Init> {
   const [{ init }] = await Promise.all([import('./echarts-core'), PARTS[type]?.()])
+  loaded.add(type)
   return init
 }
 
@@ -109,10 +114,13 @@ export async function afterPaint(): Promise<void> {
  * first `setOption`; `onDrawn` runs each time a draw has finished.
  */
 export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () => void, size: () => ChartSize): Promise<ChartHandle> {
-  await afterPaint()
+  // Only the first charts wait: later ones start at once, with the code already there.
+  if (!painted) await afterPaint()
+  painted = true
+  const fresh = !loaded.has(type)
   const init = await loadChartType(type)
   // Evaluating ECharts was one long task; the chart starts and draws in the next.
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  if (fresh) await new Promise((resolve) => setTimeout(resolve, 0))
   const chart = init(el, undefined, { renderer: 'canvas', ...size() })
   // ECharts reports the empty canvas it starts with as finished too, and may
   // report one option's drawing more than once: a draw is counted once per option drawn.
