@@ -25,13 +25,8 @@ const PARTS: Record<ChartType, (() => Promise<unknown>) | null> = {
   radar: () => import('./echarts-radar'),
 }
 
-/** The modules of each type's code, as the build lists them (platform preloadModules). */
-const MODULES: Record<ChartType, string[]> = {
-  gauge: ['components/report-chart/echarts-core'],
-  ring: ['components/report-chart/echarts-core', 'components/report-chart/echarts-ring'],
-  column: ['components/report-chart/echarts-core', 'components/report-chart/echarts-column'],
-  radar: ['components/report-chart/echarts-core', 'components/report-chart/echarts-radar'],
-}
+/** The modules of a type's code, as the build lists them (platform preloadModules). */
+const modulesOf = (type: ChartType): string[] => ['core', ...(PARTS[type] ? [type] : [])].map((part) => `components/report-chart/echarts-${part}`)
 
 type Init = (typeof import('./echarts-core'))['init']
 
@@ -90,7 +85,7 @@ const IDLE_LIMIT_MS = 1000
 export function preloadChartTypes(types: Iterable<ChartType>): void {
   const wanted = [...new Set(types)]
   void firstContent().then(() => {
-    preloadModules([...new Set(wanted.flatMap((t) => MODULES[t]))])
+    preloadModules([...new Set(wanted.flatMap(modulesOf))])
     whenIdle(() => {
       for (const type of wanted) loadChartType(type).catch(() => {})
     }, IDLE_LIMIT_MS)

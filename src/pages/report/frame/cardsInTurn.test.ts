@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { FIRST_CARDS, useCardsInTurn, type CardsInTurn } from './cardsInTurn'
+import { BATCH_MS, FIRST_CARDS, useCardsInTurn, type CardsInTurn } from './cardsInTurn'
 
 function mountWith(total: number, settled: Ref<boolean> = ref(false), firstDrawn?: () => Promise<void>) {
   let cards!: CardsInTurn
@@ -10,12 +10,29 @@ function mountWith(total: number, settled: Ref<boolean> = ref(false), firstDrawn
   return { cards, wrapper, settled, state }
 }
 
+/** Runs the promise callbacks waiting (not the tasks they schedule). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
 /** Runs the next task, and the promise callbacks it leaves. */
-const nextTask = () => vi.advanceTimersToNextTimerAsync()
+async function nextTask(): Promise<void> {
+  vi.advanceTimersToNextTimer()
+  await flush()
+}
 
 describe('useCardsInTurn', () => {
   beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  /** Each card takes a whole batch to render: one card a task. */
+  const slowCards = () => {
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += BATCH_MS))
+  }
 
   it('while the record is awaited: the head with the page, then one more a task until all are', async () => {
     const { state } = mountWith(4)
@@ -44,6 +61,7 @@ describe('useCardsInTurn', () => {
   })
 
   it('once settled: the head shows the record in that task, the rest only after the first screen’s charts, one a task', async () => {
+    slowCards()
     let chartsDrawn!: () => void
     const firstDrawn = vi.fn(() => new Promise<void>((resolve) => (chartsDrawn = resolve)))
     const { state, settled } = mountWith(5, ref(false), firstDrawn)
@@ -57,6 +75,7 @@ describe('useCardsInTurn', () => {
     expect(firstDrawn).toHaveBeenCalledTimes(1)
     expect(state()).toEqual([3, 1])
     chartsDrawn()
+    await flush()
     const seen: number[][] = []
     for (let i = 0; i < 5; i++) {
       await nextTask()
@@ -70,6 +89,16 @@ describe('useCardsInTurn', () => {
       [5, 5],
       [5, 5],
     ])
+  })
+
+  it('once settled, cards that render quickly share a task', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(0)
+    const { state, settled } = mountWith(6)
+    settled.value = true
+    await flush()
+    expect(state()).toEqual([1, 1])
+    await nextTask()
+    expect(state()).toEqual([6, 6])
   })
 
   it('a record settled in the task that mounted the page shows in the head at once', async () => {

@@ -19,6 +19,8 @@ export interface CardsInTurn {
 
 /** The cards of the first screen: the head, which fills it. */
 export const FIRST_CARDS = 1
+/** Once the record is settled, a task goes on with the next card while it has run less than this, ms. */
+export const BATCH_MS = 16
 /** Before the record, a card waits for an idle moment this long at most, ms. */
 export const IDLE_LIMIT_MS = 200
 
@@ -47,16 +49,30 @@ export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, f
   function schedule(): void {
     if (gone || waiting || cancel) return
     if (settled.value ? fed.value >= total : shown.value >= total) return
-    cancel = later(step, !settled.value)
+    cancel = later(() => void step(), !settled.value)
   }
 
-  function step(): void {
-    cancel = undefined
+  function advance(): void {
     if (!settled.value) shown.value = Math.min(total, shown.value + 1)
     else if (fed.value < shown.value) fed.value += 1
     else if (shown.value < total) {
       shown.value += 1
       fed.value = shown.value
+    }
+  }
+
+  // Once settled, a task goes on with the next card while the cards so far
+  // rendered quickly: small cards share a task, and a frame.
+  async function step(): Promise<void> {
+    cancel = undefined
+    advance()
+    if (settled.value) {
+      const start = performance.now()
+      for (;;) {
+        await nextTick()
+        if (gone || fed.value >= total || performance.now() - start >= BATCH_MS) break
+        advance()
+      }
     }
     schedule()
   }
