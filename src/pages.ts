@@ -142,7 +142,8 @@ declare module '@/platform/route' {
 
 type Loader = () => Promise<{ default: Component }>
 
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/example/test*.vue'])
+// A page's own parts (report/frame/) are no pages: they load with the page that uses them.
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/example/test*.vue', '!./pages/**/frame/*.vue'])
 // The sample reports must open with the network off: they ship with the app's first download.
 const bundledPages = import.meta.glob<{ default: Component }>('./pages/index/example/test*.vue', { eager: true })
 

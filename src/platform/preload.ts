@@ -28,34 +28,32 @@ function readChunkList(): ChunkList | null {
   return chunkList
 }
 
-type Priority = 'high' | 'low' | 'auto'
+type Priority = 'high' | 'low'
 
-function addLink(href: string, priority: Priority): void {
+/** Scripts are fetched and parsed, not run (running waits for the import); a picture comes first. */
+function addLink(href: string, priority?: Priority): void {
   if (asked.has(href) || typeof document === 'undefined') return
   asked.add(href)
   const link = document.createElement('link')
-  if (/\.js$/.test(href)) {
-    // Fetched and parsed, not run: running waits for the import.
-    link.rel = 'modulepreload'
-  } else {
-    link.rel = 'preload'
-    link.as = /\.css$/.test(href) ? 'style' : 'image'
-  }
+  const as = /\.js$/.test(href) ? 'script' : /\.css$/.test(href) ? 'style' : 'image'
+  link.rel = as === 'script' ? 'modulepreload' : 'preload'
+  if (as === 'image') priority = 'high'
   // The same request mode as the module loader's and the style sheets' own, so the preload is used.
-  if (link.as !== 'image') link.crossOrigin = ''
+  else link.crossOrigin = ''
+  if (as !== 'script') link.as = as
   link.href = href
-  if (priority !== 'auto') link.setAttribute('fetchpriority', priority)
+  if (priority) link.setAttribute('fetchpriority', priority)
   document.head.appendChild(link)
 }
 
 export function preloadPicture(url: string): void {
-  addLink(url, 'high')
+  addLink(url)
 }
 
 /** Starts fetching what a route's page needs (its code, style sheets and first picture). */
 export function preloadRoute(path: string): void {
   const list = readChunkList()
-  for (const i of list?.routes[path] ?? []) addLink(list!.files[i], /\.(js|css)$/.test(list!.files[i]) ? 'auto' : 'high')
+  for (const i of list?.routes[path] ?? []) addLink(list!.files[i])
 }
 
 /**
@@ -63,7 +61,7 @@ export function preloadRoute(path: string): void {
  * extension, as the build lists them) without running them; `low` keeps
  * them behind everything the page has asked for already.
  */
-export function preloadModules(modules: readonly string[], priority: Priority = 'auto'): void {
+export function preloadModules(modules: readonly string[], priority?: Priority): void {
   const list = readChunkList()
   for (const m of modules) for (const i of list?.modules[m] ?? []) addLink(list!.files[i], priority)
 }
