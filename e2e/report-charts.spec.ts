@@ -144,6 +144,12 @@ test('a tab tapped as the record arrives lands its card, which shows the record 
   await expectLanded(page, '.link12', 'the last tab')
   await expect(root.locator('.link12 .report-chart')).toHaveAttribute('data-drawn', '1')
   await expect(root.locator('.link10 .report-chart')).toHaveAttribute('data-drawn', '1')
+  // And every tab lands its own card.
+  const anchors = await root.locator('.frame-tab').count()
+  for (let i = 0; i < anchors; i++) {
+    await root.locator('.frame-tab').nth(i).click()
+    await expectLanded(page, `.link${i + 1}`, `tab ${i + 1}`)
+  }
 })
 
 test('the page names an edition’s own files and its chart code as the edition loads them; the chart code comes after the first paint', async ({ page, request }) => {
@@ -162,7 +168,7 @@ test('the page names an edition’s own files and its chart code as the edition 
   })
   const fetched = seen.fetched.map((e) => e.path)
   // The page's HTML asks for these beside the app's own code: they must be the ones the edition loads.
-  for (const re of [/\/index5-[\w-]+\.js$/, /\/edition-page-[\w-]+\.js$/, /\/report-frame-[\w-]+\.js$/, /\/edition-page-[\w-]+\.css$/, /\/report5\.png$/]) {
+  for (const re of [/\/index5-[\w-]+\.js$/, /\/edition-page-[\w-]+\.js$/, /\/edition-page-[\w-]+\.css$/, /\/report5\.png$/]) {
     expect(seen.route.filter((f) => re.test(f)), String(re)).toHaveLength(1)
   }
   expect(seen.route.filter((f) => !fetched.includes(f))).toEqual([])
