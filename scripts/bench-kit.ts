@@ -30,19 +30,21 @@ export interface Served {
 }
 
 /**
- * Serves a built app and the stand-in with server/main.ts on `port`, started
- * with the browser tests' settings (playwright.config.ts), so its test
- * controls (`/__ctl/`) answer as they do there.
+ * The stand-in's settings for a test run, as the browser tests' server has
+ * them (playwright.config.ts): its test controls (`/__ctl/`) answer, which
+ * the benchmarks read the sample orders' keys from.
  */
+export const STAND_IN_TEST_SETTINGS: Readonly<Record<string, string>> = { STANDIN_CONTROLS: '1' }
+
+/** Serves a built app and the stand-in, started for a test run, with server/main.ts on `port`. */
 export async function serveBuild(name: string, distDir: string, port: number): Promise<Served> {
   if (!existsSync(join(distDir, 'index.html'))) {
     console.error(`No built app in ${distDir}: run \`npm run build\` first, or set BASE_URL to a running server.`)
     process.exit(1)
   }
-  const testEnv = ((await import('../playwright.config')).default.webServer as { env?: Record<string, string> } | undefined)?.env ?? {}
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, ...testEnv, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
+    env: { ...process.env, ...STAND_IN_TEST_SETTINGS, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   await new Promise<void>((ok, fail) => {
