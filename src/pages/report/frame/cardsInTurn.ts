@@ -1,10 +1,11 @@
-// The section cards come in turn, in page order, a card a task, so that no
-// single task renders the whole report:
+// The section cards come in turn, in page order, so that no single task
+// renders the whole report:
 // - the first (the head, taller than any screen) mounts with the page, the
 //   rest one a task after it, in idle moments while the record is awaited;
 // - once the record is settled, the first screen's cards show it in that
 //   same task; when their charts have drawn (`firstDrawn`), the other cards
-//   show it one a task, those not mounted yet mounting with it.
+//   show it in turn, those not mounted yet mounting with it, several to a
+//   task while they render quickly.
 // `showAll` mounts the rest at once (and shows them the record, if it is
 // settled), for a jump that must measure its card.
 import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
