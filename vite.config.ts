@@ -8,6 +8,8 @@ import { join } from 'node:path'
 import { staticAssets } from './scripts/static-assets.ts'
 import { windowDefaultsPlugin } from './scripts/window-defaults.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { chunkPreloads } from './scripts/chunk-preloads.ts'
+import { firstPicture } from './src/firstPictures.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -100,6 +102,14 @@ export default defineConfig({
     windowDefaultsPlugin(),
     vantIconFont(),
     oneDevServerPerFolder(),
+    // A page opened by its address fetches its own code beside the entry's (see the plugin):
+    // the pages that links open, kept few so that the list stays small in every page's HTML.
+    chunkPreloads({
+      pages: /^pages\/(index\/index|login\/\w+|report\/index\d?)\.vue$/,
+      modules: ['components/report-chart/echarts-core', 'components/report-chart/echarts-ring', 'components/report-chart/echarts-column', 'components/report-chart/echarts-radar'],
+      picture: firstPicture,
+      entry: '/pages/index/index',
+    }),
     standIn(),
     portTakenHint(),
   ],

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, resetService, visiblePage } from './kit'
+import { expectLanded, force, openApp, orderOf, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -113,3 +113,66 @@ for (const key of ['case-fen-0', 'case-fen-empty', 'case-fen-missing']) {
     expect(await centreText(gauge(page))).toEqual({ text: '-', color: rgb(GAUGE[4].title) })
   })
 }
+
+test('edition 1 shows its placeholders while the answer is awaited, then draws every chart once, with the record', async ({ page, request }) => {
+  const key = (await orderOf(request, '1001')).id_key
+  await force(request, { action: 'report', delayMs: 2500 })
+  await openApp(page, `/pages/report/index1?id_key=${key}`)
+  const root = visiblePage(page)
+  // Every card comes while the answer is awaited, showing the placeholder; no chart draws it.
+  await expect(root.locator('.link12')).toBeVisible()
+  await expect(root.locator('.link2')).toContainText('报告编号：')
+  await expect(root.locator('.link2')).not.toContainText('KR')
+  await expect(gauge(page)).toHaveAttribute('aria-label', '-')
+  expect(await charts(page).count()).toBe(10)
+  expect(await root.locator('.report-chart[data-drawn]').count()).toBe(0)
+  // Then the record: every card shows it and every chart draws, once.
+  await expect(root.locator('.link2')).toContainText('KR', { timeout: 10_000 })
+  await expect(root.locator('.report-chart[data-drawn]')).toHaveCount(10, { timeout: 10_000 })
+  await page.waitForTimeout(500)
+  expect(await charts(page).evaluateAll((cs) => cs.map((c) => (c as HTMLElement).dataset.drawn))).toEqual(Array(10).fill('1'))
+})
+
+test('a tab tapped as the record arrives lands its card, which shows the record with its charts drawn', async ({ page, request }) => {
+  const key = (await orderOf(request, '1001')).id_key
+  await force(request, { action: 'report', delayMs: 1500 })
+  await openApp(page, `/pages/report/index1?id_key=${key}`)
+  const root = visiblePage(page)
+  await expect(root.locator('.link2')).toContainText('KR', { timeout: 10_000 })
+  // The cards below the first screen are still taking the record in turn.
+  await root.locator('.frame-tab').last().click()
+  await expectLanded(page, '.link12', 'the last tab')
+  await expect(root.locator('.link12 .report-chart')).toHaveAttribute('data-drawn', '1')
+  await expect(root.locator('.link10 .report-chart')).toHaveAttribute('data-drawn', '1')
+  // And every tab lands its own card.
+  const anchors = await root.locator('.frame-tab').count()
+  for (let i = 0; i < anchors; i++) {
+    await root.locator('.frame-tab').nth(i).click()
+    await expectLanded(page, `.link${i + 1}`, `tab ${i + 1}`)
+  }
+})
+
+test('the page names an edition’s own files and its chart code as the edition loads them; the chart code comes after the first paint', async ({ page, request }) => {
+  const key = (await orderOf(request, '1005')).id_key
+  await openApp(page, `/pages/report/index5?id_key=${key}`)
+  await expect(gauge(page)).toHaveAttribute('data-drawn', /./)
+  const seen = await page.evaluate(() => {
+    const list = JSON.parse(document.getElementById('kestrova-chunks')?.textContent ?? '{}') as { files: string[]; routes: Record<string, number[]>; modules: Record<string, number[]> }
+    const names = (ids: number[] = []) => ids.map((i) => new URL(list.files[i], location.href).pathname)
+    return {
+      route: names(list.routes['/pages/report/index5']),
+      chartCode: names(list.modules['components/report-chart/echarts-core']),
+      fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
+      firstContent: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    }
+  })
+  const fetched = seen.fetched.map((e) => e.path)
+  // The page's HTML asks for these beside the app's own code: they must be the ones the edition loads.
+  for (const re of [/\/index5-[\w-]+\.js$/, /\/edition-page-[\w-]+\.js$/, /\/edition-page-[\w-]+\.css$/, /\/report5\.png$/]) {
+    expect(seen.route.filter((f) => re.test(f)), String(re)).toHaveLength(1)
+  }
+  expect(seen.route.filter((f) => !fetched.includes(f))).toEqual([])
+  expect(seen.chartCode.length).toBeGreaterThan(0)
+  expect(seen.chartCode.filter((f) => !fetched.includes(f))).toEqual([])
+  for (const f of seen.chartCode) expect(seen.fetched.find((e) => e.path === f)!.at, f).toBeGreaterThanOrEqual(seen.firstContent)
+})

@@ -65,6 +65,8 @@ test('edition 1 falls back without blacklist data or without either dimension; e
   await openApp(page, '/pages/report/index4?id_key=case-e4-no-hmd')
   const card = root(page).locator('.link5')
   await expect(root(page).locator('.link2')).toContainText('KR')
+  // The cards take the record in turn: once the last one's chart has drawn, every card shows it.
+  await expect(root(page).locator('.report-chart[data-drawn]')).toHaveCount(7)
   await expect(card.locator('.empty-block')).toHaveCount(0)
   expect(await tileValues(card)).toEqual(Array(10).fill(''))
   await expect(card.locator('.report-tile-caption').first()).toHaveText('最新欺诈/预期状态')
@@ -90,6 +92,8 @@ test('edition 1 without performance data shows "暂无履约数据" between its 
 test('sections missing, empty or of the wrong shape show their empty values and leave the rest whole', async ({ page }) => {
   await openApp(page, '/pages/report/index4?id_key=case-e4-sections-lacking')
   await expect(root(page).locator('.link2')).toContainText('KR')
+  // The cards take the record in turn: once the last one's chart has drawn, every card shows it.
+  await expect(root(page).locator('.report-chart[data-drawn]')).toHaveCount(7)
   const blacklist = root(page).locator('.link5')
   expect(await tileValues(blacklist)).toEqual(Array(10).fill(''))
   const repay = root(page).locator('.link6')
@@ -104,6 +108,7 @@ test('sections missing, empty or of the wrong shape show their empty values and 
 
   await openApp(page, '/pages/report/index1?id_key=case-e1-sections-lacking')
   await expect(root(page).locator('.link2')).toContainText('KR')
+  await expect(root(page).locator('.report-chart[data-drawn]')).toHaveCount(10)
   const lending = root(page).locator('.link7')
   await expect(lending.locator('.report-chart[data-slot="12"]')).toHaveAttribute('aria-label', '0')
   await expect(lending.locator('.lending-score-value')).toHaveText(['', '', ''])

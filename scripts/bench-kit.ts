@@ -1,12 +1,11 @@
-// What the two benchmarks share: the built app served by server/main.ts, the
-// report keys of full records, what a full edition must show, the report
-// timing probe and JavaScript sizes.
+// What the benchmarks share: the built apps served by server/main.ts (the
+// build under test and, to compare, a base build), the report keys of full
+// records, what a full edition must show, and JavaScript sizes.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import type { Page } from '@playwright/test'
 import { CHROMIUM_ARGS } from '../e2e/chromium'
 import { EDITIONS } from '../src/common/editions'
 import type { EditionNo } from '../src/common/report'
@@ -22,26 +21,33 @@ export function chromiumFlags(): string[] {
 }
 
 export interface Served {
+  /** "yours" (the build under test) or "base" (the build it is compared with) */
+  name: string
   base: string
+  /** the folder it serves, when the benchmark serves it */
+  distDir?: string
   stop(): void
 }
 
 /**
- * Serves the built app and the stand-in with server/main.ts on BENCH_PORT
- * (5197), or measures the server BASE_URL names. `env` adds settings of the
- * stand-in's own (the browser tests start it with PORT, HOST and DIST_DIR).
+ * The stand-in's settings for a test run, as the browser tests' server has
+ * them (playwright.config.ts): its test controls (`/__ctl/`) answer, which
+ * the benchmarks read the sample orders' keys from.
  */
-export async function serveBuiltApp(env: Record<string, string> = {}): Promise<Served> {
-  if (process.env.BASE_URL) return { base: process.env.BASE_URL.replace(/\/?$/, '/'), stop: () => {} }
-  const distDir = resolve(root, process.env.DIST_DIR || process.env.KESTROVA_OUT_DIR || 'dist')
+export const STAND_IN_TEST_SETTINGS: Readonly<Record<string, string>> = { STANDIN_CONTROLS: '1' }
+
+/**
+ * Serves a built app and the stand-in, started for a test run, with server/main.ts on `port`.
+ * `env` adds settings of the stand-in's own (the browser tests start it with PORT, HOST and DIST_DIR).
+ */
+export async function serveBuild(name: string, distDir: string, port: number, env: Record<string, string> = {}): Promise<Served> {
   if (!existsSync(join(distDir, 'index.html'))) {
     console.error(`No built app in ${distDir}: run \`npm run build\` first, or set BASE_URL to a running server.`)
     process.exit(1)
   }
-  const port = Number(process.env.BENCH_PORT ?? 5197)
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir, STANDIN_CONTROLS: '1' },
+    env: { ...process.env, ...STAND_IN_TEST_SETTINGS, ...env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   await new Promise<void>((ok, fail) => {
@@ -51,7 +57,43 @@ export async function serveBuiltApp(env: Record<string, string> = {}): Promise<S
     })
   })
   child.removeAllListeners('exit')
-  return { base: `http://127.0.0.1:${port}/`, stop: () => void child.kill() }
+  // The server goes with the benchmark, however it ends.
+  const stop = () => void child.kill()
+  process.once('exit', stop)
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGPIPE'] as const) process.once(signal, () => process.exit(1))
+  return { name, base: `http://127.0.0.1:${port}/`, distDir, stop }
+}
+
+const benchPort = (): number => Number(process.env.BENCH_PORT ?? 5197)
+
+/**
+ * Serves the built app (DIST_DIR, KESTROVA_OUT_DIR or dist/) on BENCH_PORT
+ * (5197), or measures the server BASE_URL names.
+ */
+export async function serveBuiltApp(env: Record<string, string> = {}): Promise<Served> {
+  if (process.env.BASE_URL) return { name: 'yours', base: process.env.BASE_URL.replace(/\/?$/, '/'), stop: () => {} }
+  return serveBuild('yours', resolve(root, process.env.DIST_DIR || process.env.KESTROVA_OUT_DIR || 'dist'), benchPort(), env)
+}
+
+/**
+ * The builds a benchmark compares: the base build first when BENCH_BASE_DIST
+ * names one (served on BENCH_BASE_PORT, else BENCH_PORT + 10) or
+ * BENCH_BASE_URL a running server, then the build under test.
+ */
+export async function servedBuilds(): Promise<Served[]> {
+  const builds: Served[] = []
+  if (process.env.BENCH_BASE_URL) builds.push({ name: 'base', base: process.env.BENCH_BASE_URL.replace(/\/?$/, '/'), stop: () => {} })
+  else if (process.env.BENCH_BASE_DIST) builds.push(await serveBuild('base', resolve(root, process.env.BENCH_BASE_DIST), Number(process.env.BENCH_BASE_PORT ?? benchPort() + 10)))
+  builds.push(await serveBuiltApp())
+  return builds
+}
+
+/**
+ * Run i of a comparison: the builds in turn, the first of them alternating
+ * from run to run, so that a noisy spell of the shared machine falls on both.
+ */
+export function inTurn<T>(builds: readonly T[], run: number): T[] {
+  return run % 2 ? [...builds].reverse() : [...builds]
 }
 
 /** The key of a paid order of the product: the stand-in answers it with a full record. */
@@ -80,119 +122,6 @@ export interface EditionExpectation {
 export function editionExpectation(edition: EditionNo): EditionExpectation {
   const def = EDITIONS[edition]
   return { charts: def.charts.length, anchors: [...new Set(def.tabs.map((t) => t.anchor))] }
-}
-
-/**
- * Installed before the page's own scripts: remembers when anything was last
- * drawn on a canvas, how often, and when the frame after that draw began
- * (by then the draw is on the screen).
- */
-function watchCanvasDraws(): void {
-  const w = window as unknown as { __canvasDraws: { last: number; painted: number; count: number } }
-  w.__canvasDraws = { last: -1, painted: -1, count: 0 }
-  let frameAsked = false
-  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>
-  for (const name of ['fill', 'stroke', 'fillRect', 'strokeRect', 'fillText', 'strokeText', 'drawImage', 'putImageData']) {
-    const draw = proto[name]
-    proto[name] = function (this: unknown, ...args: unknown[]) {
-      w.__canvasDraws.last = performance.now()
-      w.__canvasDraws.count += 1
-      if (!frameAsked) {
-        frameAsked = true
-        requestAnimationFrame(() => {
-          frameAsked = false
-          w.__canvasDraws.painted = performance.now()
-        })
-      }
-      return draw.apply(this, args)
-    }
-  }
-}
-
-export interface ReportTiming {
-  /** from the report answer's responseEnd to the frame after the last canvas draw, ms (NaN when a chart never drew) */
-  answerToLastDrawMs: number
-  /** from the navigation's start to that frame, ms */
-  openToLastDrawMs: number
-  /** from the navigation's start to the answer's responseEnd, ms */
-  openToAnswerMs: number
-  /** canvas draw calls */
-  drawCalls: number
-  /** the charts that drew at least once, by type */
-  chartTypes: string[]
-  /** charts the page holds / charts that drew */
-  charts: number
-  chartsDrawn: number
-  /** anchors of the edition's tabs with no card on the page */
-  missingAnchors: string[]
-  /** the JavaScript files the page loaded */
-  scripts: string[]
-}
-
-const QUIET_MS = 1500
-const LIMIT_MS = 30_000
-
-/**
- * Opens a report edition at 4x CPU throttling and times the answer → every
- * chart drawn: it waits until as many charts as the edition draws have drawn
- * and then nothing has been drawn for a while.
- */
-export async function timeReport(page: Page, url: string, expected: EditionExpectation): Promise<ReportTiming> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), CONSENT)
-  await page.addInitScript(watchCanvasDraws)
-  await page.goto(url)
-  const answered = () => performance.getEntriesByType('resource').some((e) => /[?&]ac=report(&|$)/.test(e.name))
-  await page.waitForFunction(answered, undefined, { timeout: LIMIT_MS })
-  const deadline = Date.now() + LIMIT_MS
-  let last = -2
-  let quietSince = Date.now()
-  for (;;) {
-    const { count, drawn } = await page.evaluate(() => ({
-      count: (window as unknown as { __canvasDraws: { count: number } }).__canvasDraws.count,
-      drawn: document.querySelectorAll('.report-chart[data-drawn]').length,
-    }))
-    if (count !== last) {
-      last = count
-      quietSince = Date.now()
-    } else if (drawn >= expected.charts && Date.now() - quietSince >= QUIET_MS) break
-    // A chart that never draws is reported (NaN), not waited for forever.
-    if (Date.now() > deadline) break
-    await page.waitForTimeout(100)
-  }
-  const result = await page.evaluate((anchors) => {
-    const answer = performance.getEntriesByType('resource').find((e) => /[?&]ac=report(&|$)/.test(e.name)) as PerformanceResourceTiming
-    const draws = (window as unknown as { __canvasDraws: { painted: number; count: number } }).__canvasDraws
-    const charts = [...document.querySelectorAll<HTMLElement>('.report-chart')]
-    const drawnCharts = charts.filter((c) => c.dataset.drawn)
-    return {
-      answerEnd: answer.responseEnd,
-      painted: draws.painted,
-      count: draws.count,
-      charts: charts.length,
-      chartTypes: [...new Set(drawnCharts.map((c) => c.dataset.chartType ?? '?'))].sort(),
-      chartsDrawn: drawnCharts.length,
-      missingAnchors: anchors.filter((a) => !document.querySelector(a)),
-      scripts: performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((n) => new URL(n).pathname.endsWith('.js')),
-    }
-  }, expected.anchors)
-  await cdp.detach()
-  const complete = result.chartsDrawn >= expected.charts && result.painted >= result.answerEnd
-  return {
-    answerToLastDrawMs: complete ? result.painted - result.answerEnd : Number.NaN,
-    openToLastDrawMs: complete ? result.painted : Number.NaN,
-    openToAnswerMs: result.answerEnd,
-    drawCalls: result.count,
-    chartTypes: result.chartTypes,
-    charts: result.charts,
-    chartsDrawn: result.chartsDrawn,
-    missingAnchors: result.missingAnchors,
-    scripts: result.scripts,
-  }
 }
 
 export interface ScriptSizes {

@@ -72,6 +72,10 @@ describe('first pictures', () => {
   it.each([
     ['/pages/report/index3', '/static/images/report1/report3.png'],
     ['/pages/login/login', '/static/images/login-bg.png'],
+    ['/pages/login/phoneLogin', '/static/images/login-bg.png'],
+    ['/pages/login/register', '/static/images/login-bg.png'],
+    ['/pages/login/agentLogin', '/static/images/home/login-border.png'],
+    ['/pages/login/agentRegister', '/static/images/home/reg-border.png'],
     ['/pages/report/index', undefined],
     ['/pages/report/index7', undefined],
   ])('%s → %s', (path, picture) => expect(firstPicture(path)).toBe(picture))

@@ -52,6 +52,7 @@ import {
   WITHDRAWAL_PROGRESS,
   WITHDRAWAL_RECORDS,
 } from './routes'
+import { firstPicture } from './firstPictures'
 
 
 const sys = <P extends string>(path: P, title: string) => ({ path, title, header: 'system' as const })
@@ -130,9 +131,10 @@ declare module '@/platform/route' {
 
 type Loader = () => Promise<{ default: Component }>
 
+// A page's own parts (report/frame/) are no pages: they load with the page that uses them.
 // The sample reports must open with the network off: they ship with the app's first download,
 // with the page form they share (sample-report.vue), so none of that folder loads on demand.
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/example/*.vue'])
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/index/example/*.vue', '!./pages/**/frame/*.vue'])
 const bundledPages = import.meta.glob<{ default: Component }>('./pages/index/example/test*.vue', { eager: true })
 
 /** The file that a route's path names, e.g. "/pages/login/login" → "./pages/login/login.vue". */
@@ -146,20 +148,7 @@ export function pageLoader(path: string): Loader | undefined {
   return pageFiles[pageFile(path)] as Loader | undefined
 }
 
-// The picture at the top of a page, its largest paint, by route.
-const FIRST_PICTURES: Readonly<Record<string, string>> = {
-  [SIGN_IN_PAGE]: '/static/images/login-bg.png',
-  [SMS_SIGN_IN_PAGE]: '/static/images/login-bg.png',
-  [REGISTER_PAGE]: '/static/images/login-bg.png',
-  [AGENT_SIGN_IN_PAGE]: '/static/images/home/login-border.png',
-  [AGENT_REGISTER_PAGE]: '/static/images/home/reg-border.png',
-  ...Object.fromEntries(editionPages.map((e) => [e.route, e.picture])),
-}
-
-/** A page's first picture, fetched as soon as the page is asked for (see loadPage). */
-export function firstPicture(path: string): string | undefined {
-  return FIRST_PICTURES[path]
-}
+export { firstPicture }
 
 export async function loadPage(route: RouteDef): Promise<Component> {
   const picture = firstPicture(route.path)

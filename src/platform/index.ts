@@ -13,5 +13,5 @@ export { allowedAddress, WEB_SCHEMES, WALLET_SCHEMES, type AddressCheck, type Sc
 export { saveImageToPhotosAlbum, type SaveImageOutcome } from './album'
 export { appVersionName, deploymentSettings, type DeploymentSettings } from './system'
 export { rpx } from './screen'
-export { preloadPicture } from './preload'
+export { preloadPicture, preloadRoute, preloadModules } from './preload'
 export { default as WebView } from './web-view.vue'

@@ -49,6 +49,10 @@ function fakes() {
     getStorageSync: vi.fn((key: string): unknown => (store.has(key) ? store.get(key) : '')),
     setStorageSync: vi.fn((key: string, value: unknown): void => void store.set(key, value)),
     removeStorageSync: vi.fn((key: string): void => void store.delete(key)),
+    // Fetching ahead.
+    preloadRoute: vi.fn<(path: string) => void>(),
+    preloadModules: vi.fn<(modules: readonly string[], priority?: string) => void>(),
+    preloadPicture: vi.fn<(url: string) => void>(),
   }
 }
 
@@ -116,6 +120,9 @@ export function platformModule() {
     getStorageSync: (key: string) => platform.getStorageSync(key),
     setStorageSync: (key: string, value: unknown) => platform.setStorageSync(key, value),
     removeStorageSync: (key: string) => platform.removeStorageSync(key),
+    preloadRoute: (path: string) => platform.preloadRoute(path),
+    preloadModules: (modules: readonly string[], priority?: string) => platform.preloadModules(modules, priority),
+    preloadPicture: (url: string) => platform.preloadPicture(url),
     appVersionName: () => '1.0.0',
     deploymentSettings: () => ({ webHost: 'http://svc.test', webUrl: 'http://svc.test/index.php?' }),
     buildUrl,

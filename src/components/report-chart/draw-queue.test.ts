@@ -1,52 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { queueDraw, SLICE_MS } from './draw-queue'
+import { holdDraw, queueDraw, whenChartsDrawn } from './draw-queue'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.runAllTimers()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('queueDraw', () => {
-  let now = 0
-  beforeEach(() => {
-    vi.useFakeTimers()
-    now = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => now)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-  })
-
-  it('draws in a later task, in the order asked', () => {
+  it('draws in later tasks, in the order asked, each chart in a task of its own', () => {
     const done: string[] = []
     for (const name of ['gauge', 'column', 'ring']) queueDraw(() => done.push(name))
     expect(done).toEqual([])
-    vi.advanceTimersToNextTimer()
-    expect(done).toEqual(['gauge', 'column', 'ring'])
-  })
-
-  it('lets the page paint once a task has drawn for its slice, and goes on in the next', () => {
-    const done: number[] = []
-    // Each draw takes 10 ms: two fit into a slice, the third starts past it.
-    for (let i = 0; i < 5; i++)
-      queueDraw(() => {
-        done.push(i)
-        now += 10
-      })
-    vi.advanceTimersToNextTimer()
-    expect(done).toEqual([0, 1, 2])
-    expect(now).toBeGreaterThanOrEqual(SLICE_MS)
-    vi.advanceTimersToNextTimer()
-    expect(done).toEqual([0, 1, 2, 3, 4])
-  })
-
-  it('draws a slow chart alone, then the next one in a task of its own', () => {
-    const done: string[] = []
-    queueDraw(() => {
-      done.push('slow')
-      now += 3 * SLICE_MS
-    })
-    queueDraw(() => done.push('next'))
-    vi.advanceTimersToNextTimer()
-    expect(done).toEqual(['slow'])
-    vi.advanceTimersToNextTimer()
-    expect(done).toEqual(['slow', 'next'])
+    const seen: string[][] = []
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersToNextTimer()
+      seen.push([...done])
+    }
+    expect(seen).toEqual([['gauge'], ['gauge', 'column'], ['gauge', 'column', 'ring']])
   })
 
   it('a draw that throws stops none of the others', () => {
@@ -56,12 +28,53 @@ describe('queueDraw', () => {
       throw new Error('bad option')
     })
     queueDraw(() => done.push('after'))
-    vi.advanceTimersToNextTimer()
+    vi.runAllTimers()
     expect(done).toEqual(['after'])
     expect(console.error).toHaveBeenCalled()
     // The queue still runs what comes later.
     queueDraw(() => done.push('later'))
-    vi.advanceTimersToNextTimer()
+    vi.runAllTimers()
     expect(done).toEqual(['after', 'later'])
+  })
+})
+
+describe('whenChartsDrawn', () => {
+  const settledAfter = async (run: () => void): Promise<boolean> => {
+    let settled = false
+    void whenChartsDrawn(10_000).then(() => (settled = true))
+    run()
+    await vi.advanceTimersByTimeAsync(0)
+    return settled
+  }
+
+  it('resolves at once when no chart is waiting to draw', async () => {
+    expect(await settledAfter(() => {})).toBe(true)
+  })
+
+  it('waits for every chart held, and for the draws queued, then resolves', async () => {
+    const a = holdDraw()
+    const b = holdDraw()
+    let settled = false
+    void whenChartsDrawn(10_000).then(() => (settled = true))
+    a()
+    // Releasing one chart twice does not count for the other.
+    a()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(false)
+    queueDraw(() => b())
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+  })
+
+  it('resolves after its limit when a chart never draws', async () => {
+    const never = holdDraw()
+    let settled = false
+    void whenChartsDrawn(400).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(399)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+    never()
   })
 })

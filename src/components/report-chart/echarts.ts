@@ -1,6 +1,8 @@
 // ECharts is loaded only when a chart mounts: the core (gauge and centre
 // texts) and, for another chart type, that type's own part, so that a page
-// never loads a chart type it does not draw.
+// never loads a chart type it does not draw. A page that will draw charts
+// can have their code fetched, and run in an idle moment, before they mount.
+import { preloadModules } from '@/platform'
 import type { ReportEChartsOption } from './adapter'
 import type { ChartType } from './types'
 import { queueDraw } from './draw-queue'
@@ -23,27 +25,39 @@ const PARTS: Record<ChartType, (() => Promise<unknown>) | null> = {
   radar: () => import('./echarts-radar'),
 }
 
+/** The modules of a type's code, as the build lists them (platform preloadModules). */
+const modulesOf = (type: ChartType): string[] => ['core', ...(PARTS[type] ? [type] : [])].map((part) => `components/report-chart/echarts-${part}`)
+
 type Init = (typeof import('./echarts-core'))['init']
 
 /** Starts loading what a chart of `type` needs (the module loader keeps what it has loaded). */
+// The types whose code has run, and whether the page has painted its first content.
+const loaded = new Set<ChartType>()
+let painted = false
+
 export async function loadChartType(type: ChartType): Promise<Init> {
   const [{ init }] = await Promise.all([import('./echarts-core'), PARTS[type]?.()])
+  loaded.add(type)
   return init
 }
 
 const FIRST_PAINT = 'first-contentful-paint'
+/** Frames after which the first contentful paint is no longer waited for. */
+const FIRST_PAINT_FRAMES = 60
 
-/** Resolves once the document has shown its first content. */
+/**
+ * Resolves once the document has shown its first content, checked at each
+ * frame: a paint observer's callback may come hundreds of ms after the paint.
+ */
 function firstContent(): Promise<void> {
+  const canTell = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
   return new Promise((resolve) => {
-    const canWatch = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
-    if (!canWatch || performance.getEntriesByName(FIRST_PAINT).length > 0) return resolve()
-    const watch = new PerformanceObserver((list) => {
-      if (!list.getEntriesByName(FIRST_PAINT).length) return
-      watch.disconnect()
-      resolve()
-    })
-    watch.observe({ type: 'paint', buffered: true })
+    let frames = 0
+    const check = () => {
+      if (!canTell || performance.getEntriesByName(FIRST_PAINT).length > 0 || ++frames > FIRST_PAINT_FRAMES) resolve()
+      else requestAnimationFrame(check)
+    }
+    check()
   })
 }
 
@@ -52,17 +66,29 @@ function nextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
+/** Runs `fn` when the page is idle, or after `limitMs` at the latest. */
+function whenIdle(fn: () => void, limitMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: limitMs })
+  else setTimeout(fn, 0)
+}
+
+/** How long an idle moment is waited for before the chart code runs anyway, ms. */
+const IDLE_LIMIT_MS = 1000
+
 /**
- * Starts fetching the parts of ECharts that charts of these types need once
- * the document has shown its first content: a page that will draw them calls
- * it as it opens, so the fetch no longer waits for the record to be drawn,
- * and it takes no bandwidth from what the first paint needs. A part that
- * fails here is asked again by the chart itself.
+ * Gets the code of charts of these types ready before they mount: fetched
+ * (not run) once the document has shown its first content, so that it takes
+ * no bandwidth from what the first paint needs, then run in an idle moment,
+ * so that it is there when the record arrives. A chart that mounts first
+ * loads it itself; a part that fails here is asked again by the chart.
  */
 export function preloadChartTypes(types: Iterable<ChartType>): void {
   const wanted = [...new Set(types)]
   void firstContent().then(() => {
-    for (const type of wanted) loadChartType(type).catch(() => {})
+    preloadModules([...new Set(wanted.flatMap(modulesOf))])
+    whenIdle(() => {
+      for (const type of wanted) loadChartType(type).catch(() => {})
+    }, IDLE_LIMIT_MS)
   })
 }
 
@@ -83,10 +109,13 @@ export async function afterPaint(): Promise<void> {
  * first `setOption`; `onDrawn` runs each time a draw has finished.
  */
 export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () => void, size: () => ChartSize): Promise<ChartHandle> {
-  await afterPaint()
+  // Only the first charts wait: later ones start at once, with the code already there.
+  if (!painted) await afterPaint()
+  painted = true
+  const fresh = !loaded.has(type)
   const init = await loadChartType(type)
   // Evaluating ECharts was one long task; the chart starts and draws in the next.
-  await new Promise((resolve) => setTimeout(resolve, 0))
+  if (fresh) await new Promise((resolve) => setTimeout(resolve, 0))
   const chart = init(el, undefined, { renderer: 'canvas', ...size() })
   // ECharts reports the empty canvas it starts with as finished too, and may
   // report one option's drawing more than once: a draw is counted once per option drawn.

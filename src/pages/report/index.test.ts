@@ -51,6 +51,9 @@ describe('report entry page', () => {
     expect(platform.page.push).toHaveBeenCalledWith('/pages/report/index2?id_key=KEY')
     // Through the page's own navigation, which holds still once the user has left.
     expect(platform.push).not.toHaveBeenCalled()
+    // The edition's code is fetched while its report is asked for.
+    expect(platform.preloadRoute).toHaveBeenCalledWith('/pages/report/index2')
+    expect(platform.preloadRoute.mock.invocationCallOrder[0]).toBeLessThan(api.getReport2.mock.invocationCallOrder[0])
   })
 
   it.each<[unknown, string | null]>([
@@ -67,6 +70,7 @@ describe('report entry page', () => {
     await open({ id: '7' })
     if (url) expect(platform.page.push).toHaveBeenCalledWith(url)
     else expect(platform.page.push).not.toHaveBeenCalled()
+    expect(platform.preloadRoute.mock.calls).toEqual(url ? [[url.split('?')[0]]] : [])
     expect(platform.showModal).not.toHaveBeenCalled()
   })
 

@@ -1,65 +1,143 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { FIRST_CARDS, useCardsInTurn, type CardsInTurn } from './cardsInTurn'
+import { BATCH_MS, FIRST_CARDS, useCardsInTurn, type CardsInTurn } from './cardsInTurn'
 
-function mountWith(total: number, hurry?: Ref<boolean>) {
+function mountWith(total: number, settled: Ref<boolean> = ref(false), firstDrawn?: () => Promise<void>) {
   let cards!: CardsInTurn
-  const wrapper = mount(defineComponent({ setup: () => ((cards = useCardsInTurn(total, hurry)), () => h('div')) }))
-  return { cards, wrapper }
+  const wrapper = mount(defineComponent({ setup: () => ((cards = useCardsInTurn(total, settled, firstDrawn)), () => h('div')) }))
+  const state = () => [cards.shown.value, cards.fed.value]
+  return { cards, wrapper, settled, state }
+}
+
+/** Runs the promise callbacks waiting (not the tasks they schedule). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+/** Runs the next task, and the promise callbacks it leaves. */
+async function nextTask(): Promise<void> {
+  vi.advanceTimersToNextTimer()
+  await flush()
 }
 
 describe('useCardsInTurn', () => {
   beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 
-  it('mounts the first screen’s cards with the page, then one more a task until all are', () => {
-    const { cards } = mountWith(5)
-    expect(cards.shown.value).toBe(FIRST_CARDS)
-    const seen = [cards.shown.value]
-    for (let i = 0; i < 3; i++) {
-      vi.advanceTimersToNextTimer()
-      seen.push(cards.shown.value)
+  /** Each card takes a whole batch to render: one card a task. */
+  const slowCards = () => {
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += BATCH_MS))
+  }
+
+  it('while the record is awaited: the head with the page, then one more a task until all are', async () => {
+    const { state } = mountWith(4)
+    expect(FIRST_CARDS).toBe(1)
+    const seen = [state()]
+    for (let i = 0; i < 4; i++) {
+      await nextTask()
+      seen.push(state())
     }
-    expect(seen).toEqual([2, 3, 4, 5])
-    vi.runAllTimers()
-    expect(cards.shown.value).toBe(5)
+    // Mounted with the placeholder: none shows the record.
+    expect(seen).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [4, 0],
+      [4, 0],
+    ])
   })
 
-  it.each([0, 1, 2])('a page of %i cards mounts them all with the page', (total) => {
-    const { cards } = mountWith(total)
-    expect(cards.shown.value).toBe(total)
-    vi.runAllTimers()
-    expect(cards.shown.value).toBe(total)
+  it.each([0, 1])('a page of %i cards settles with every card mounted and fed', async (total) => {
+    const { state, settled } = mountWith(total)
+    await vi.runAllTimersAsync()
+    settled.value = true
+    await vi.runAllTimersAsync()
+    expect(state()).toEqual([total, total])
   })
 
-  it('once the record is there, the cards still to come mount together in the next task', () => {
-    const hurry = ref(false)
-    const { cards } = mountWith(8, hurry)
-    vi.advanceTimersToNextTimer()
-    expect(cards.shown.value).toBe(3)
-    hurry.value = true
-    // Not in the task that brought the record: that one renders what is mounted.
-    expect(cards.shown.value).toBe(3)
-    vi.advanceTimersToNextTimer()
-    expect(cards.shown.value).toBe(8)
+  it('once settled: the head shows the record in that task, the rest only after the first screen’s charts, one a task', async () => {
+    slowCards()
+    let chartsDrawn!: () => void
+    const firstDrawn = vi.fn(() => new Promise<void>((resolve) => (chartsDrawn = resolve)))
+    const { state, settled } = mountWith(5, ref(false), firstDrawn)
+    await nextTask()
+    await nextTask()
+    expect(state()).toEqual([3, 0])
+    settled.value = true
+    await nextTick()
+    expect(state()).toEqual([3, 1])
+    await vi.runAllTimersAsync()
+    expect(firstDrawn).toHaveBeenCalledTimes(1)
+    expect(state()).toEqual([3, 1])
+    chartsDrawn()
+    await flush()
+    const seen: number[][] = []
+    for (let i = 0; i < 5; i++) {
+      await nextTask()
+      seen.push(state())
+    }
+    // The mounted cards show the record first; the others mount with it.
+    expect(seen).toEqual([
+      [3, 2],
+      [3, 3],
+      [4, 4],
+      [5, 5],
+      [5, 5],
+    ])
   })
 
-  it('showAll mounts every card before it resolves, and nothing is left to come', async () => {
-    const { cards } = mountWith(9)
-    vi.advanceTimersToNextTimer()
+  it('once settled, cards that render quickly share a task', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(0)
+    const { state, settled } = mountWith(6)
+    settled.value = true
+    await flush()
+    expect(state()).toEqual([1, 1])
+    await nextTask()
+    expect(state()).toEqual([6, 6])
+  })
+
+  it('a record settled in the task that mounted the page shows in the head at once', async () => {
+    const { state, settled } = mountWith(3)
+    settled.value = true
+    await nextTick()
+    expect(state()).toEqual([1, 1])
+    await vi.runAllTimersAsync()
+    expect(state()).toEqual([3, 3])
+  })
+
+  it('a page settled from the start (no key) shows its placeholder record in turn', async () => {
+    const { state } = mountWith(3, ref(true))
+    await nextTick()
+    expect(state()).toEqual([1, 1])
+    await vi.runAllTimersAsync()
+    expect(state()).toEqual([3, 3])
+  })
+
+  it.each([
+    ['before the record', false, [9, 0]],
+    ['once the record is settled', true, [9, 9]],
+  ])('showAll %s mounts every card before it resolves, and nothing is left to come', async (_when, isSettled, expected) => {
+    const { cards, state, settled } = mountWith(9)
+    await nextTask()
+    settled.value = isSettled
     const done = cards.showAll()
-    expect(cards.shown.value).toBe(9)
+    expect(state()).toEqual(expected)
     await done
-    vi.runAllTimers()
-    expect(cards.shown.value).toBe(9)
+    await vi.runAllTimersAsync()
+    expect(state()).toEqual(expected)
   })
 
   it('stops when the page goes away', async () => {
-    const { cards, wrapper } = mountWith(6)
+    const { state, wrapper, settled } = mountWith(6)
+    await nextTask()
     wrapper.unmount()
-    await nextTick()
-    vi.runAllTimers()
-    expect(cards.shown.value).toBe(FIRST_CARDS)
+    settled.value = true
+    await vi.runAllTimersAsync()
+    expect(state()[0]).toBe(2)
   })
 })

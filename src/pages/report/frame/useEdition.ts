@@ -10,8 +10,8 @@ import { asText } from '@/common/utils'
 import { type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
 import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
-import { provideChartsReady } from '@/components/report-chart/ready'
 import { preloadChartTypes } from '@/components/report-chart/echarts'
+import { whenChartsDrawn } from '@/components/report-chart/draw-queue'
 import { emptyPageLists, runFeeding, type PageLists } from './feeding'
 import { initialSlots } from './slots'
 import { useCardsInTurn } from './cardsInTurn'
@@ -20,6 +20,8 @@ import { useCardsInTurn } from './cardsInTurn'
 export const LANDING_GAP = 30
 /** Length of the animated scroll, ms. */
 export const SCROLL_MS = 300
+/** How long the cards below the first screen wait for its charts to draw before they show the record, ms. */
+export const FIRST_SCREEN_WAIT_MS = 400
 
 /** The scroll position that puts an element measured `measuredTop` px below the view's top 30 px below it. */
 export function scrollTarget(measuredTop: number, scrollTop: number): number {
@@ -47,10 +49,12 @@ export function useEdition(edition: EditionNo) {
   preloadChartTypes(Object.values(charts).map((slot) => slot.type))
   const lists = reactive<PageLists>(emptyPageLists())
   const activeTab = ref(0)
-  // The charts draw once, when the record is settled: fed, refused or never asked for.
+  // Settled: the record fed, refused or never asked for. The cards then show it in turn
+  // (cardsInTurn.ts), the first screen's first; a card's charts draw once it shows it.
   const settled = ref(false)
-  provideChartsReady(settled)
-  const cards = useCardsInTurn(def.sections.length, settled)
+  const cards = useCardsInTurn(def.sections.length, settled, () => whenChartsDrawn(FIRST_SCREEN_WAIT_MS))
+  // What a card shows until its turn: the placeholder, with slots and lists of its own.
+  const waiting = { reportData: shallowRef<ReportData>(reportData.value), charts: reactive(initialSlots(edition, def.charts)), lists: reactive(emptyPageLists()) }
 
   async function getReport(): Promise<void> {
     try {
@@ -115,6 +119,10 @@ export function useEdition(edition: EditionNo) {
     activeTab,
     /** How many section cards, from the top, are mounted (they mount in turn). */
     cardsShown: cards.shown,
+    /** How many section cards, from the top, show the settled record; the others show `waiting`. */
+    cardsFed: cards.fed,
+    /** The placeholder record, slots and lists the cards not fed yet show. */
+    waiting,
     clickNav,
     /** The section jump of the litigation chips. */
     handleClick: jumpTo,
