@@ -1,17 +1,21 @@
-// A value in a report card never breaks inside itself (fit-value.vue shows
-// it): one line, whose type shrinks where its box is narrower than the text,
-// down to MIN_FONT_PX. A value still too wide there wraps between its parts
-// if it has any (a list sent as "a,b,c", a date and a time), never inside one;
-// else its line ends in an ellipsis (the whole text stays in the page for
-// assistive tools). Labels, captions and prose wrap instead (report-card.vue).
+// A value in a report card never breaks inside itself: `v-fit` keeps an
+// element's text on one line and, where its box is narrower than the text,
+// shrinks the type until it fits, down to MIN_FONT_PX. A value still too wide
+// there wraps between its parts if it has any (a list sent as "a,b,c", a date
+// and a time), each part on one line, never broken inside; else its line ends
+// in an ellipsis (the whole text stays in the page for assistive tools).
+// Labels, captions and prose wrap instead (report-card.vue).
 //
-// The value's box must not follow its own text (a block, or a flex or grid
-// item with a width of its own), and its type size comes from CSS. One resize
-// observer watches every value, and measures each again whenever its box
-// changes size or its text changes; the fits it finds are applied together in
-// the next frame (applied at once, a box that grows or shrinks with its type
-// would be reported again in the same frame, which the observer refuses).
-import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+// The element holds nothing but its text (`<span v-fit>{{ value }}</span>`),
+// its box does not follow its own text (a block, or a flex or grid item with a
+// width of its own), and its type size comes from CSS. One resize observer
+// watches every value and measures each again whenever its box changes size
+// or its text changes; the fits it finds are applied together in the next
+// frame (applied at once, a box that grows or shrinks with its type would be
+// reported again in the same frame, which the observer refuses). A directive
+// and not a component: a report holds hundreds of values.
+import type { Directive } from 'vue'
+import './fit.css'
 
 /** The smallest type a value shrinks to, px. */
 export const MIN_FONT_PX = 10
@@ -52,14 +56,15 @@ export function partsOf(text: string): string[] {
   return text.split(/(?<=[,，、;；/|\s])(?=.)/u)
 }
 
-interface Watched {
-  /** The element's own type size, px, read before the first fit. */
+interface Fitted {
+  /** The element's own type size, px, read before its first fit. */
   own?: number
-  fit: Ref<Fit>
-  hasParts: () => boolean
+  /** The text it shows and the fit it shows it in. */
+  text: string
+  fit: Fit
 }
 
-const watched = new WeakMap<Element, Watched>()
+const fitted = new WeakMap<HTMLElement, Fitted>()
 let observer: ResizeObserver | null | undefined
 
 function resizeObserver(): ResizeObserver | null {
@@ -68,10 +73,9 @@ function resizeObserver(): ResizeObserver | null {
 }
 
 /** The text's width on one line, px, and, when it is wrapped into its parts, its widest part's. */
-function widths(el: Element): { line: number; widestPart?: number } {
-  const parts = Array.from(el.querySelectorAll(':scope > .fit-value-part'))
-  if (parts.length) {
-    const each = parts.map((p) => p.scrollWidth)
+function widths(el: HTMLElement, wrapped: boolean): { line: number; widestPart?: number } {
+  if (wrapped) {
+    const each = Array.from(el.children, (p) => p.scrollWidth)
     return { line: each.reduce((a, b) => a + b, 0), widestPart: Math.max(...each) }
   }
   const range = el.ownerDocument.createRange()
@@ -79,54 +83,79 @@ function widths(el: Element): { line: number; widestPart?: number } {
   return { line: range.getBoundingClientRect().width }
 }
 
-let pending: [Watched, Fit][] = []
+/** Shows the text in `fit`: its type size, and its parts, each in an element of its own, where it wraps. */
+function show(el: HTMLElement, f: Fitted, fit: Fit): void {
+  el.style.fontSize = fit.size
+  if (fit.wrap !== f.fit.wrap) {
+    el.dataset.fit = fit.wrap ? 'wrap' : ''
+    if (fit.wrap) {
+      const doc = el.ownerDocument
+      el.replaceChildren(
+        ...partsOf(f.text).map((text) => {
+          const part = doc.createElement('span')
+          part.className = 'fit-part'
+          part.textContent = text
+          return part
+        }),
+      )
+    } else el.textContent = f.text
+  }
+  f.fit = fit
+}
+
+let pending: [HTMLElement, Fit][] = []
 
 function applyPending(): void {
   const changes = pending
   pending = []
-  for (const [w, fit] of changes) w.fit.value = fit
+  for (const [el, fit] of changes) {
+    const f = fitted.get(el)
+    if (f) show(el, f, fit)
+  }
 }
 
 function refit(entries: ResizeObserverEntry[]): void {
   // Every element is measured first, then every change made: one layout for all.
-  const changes: [Watched, Fit][] = []
+  const changes: [HTMLElement, Fit][] = []
   for (const entry of entries) {
-    const w = watched.get(entry.target)
+    const el = entry.target as HTMLElement
+    const f = fitted.get(el)
     const room = entry.contentRect.width
-    const current = parseFloat(entry.target.ownerDocument.defaultView?.getComputedStyle(entry.target).fontSize ?? '')
-    if (!w || room <= 0 || !current) continue // not laid out (a covered page, say)
-    w.own ??= current
-    const scale = w.own / current
-    const { line, widestPart } = widths(entry.target)
-    const fit = fitFor(line * scale, w.own, room, w.hasParts(), widestPart && widestPart * scale)
-    if (fit.size !== w.fit.value.size || fit.wrap !== w.fit.value.wrap) changes.push([w, fit])
+    const current = parseFloat(el.ownerDocument.defaultView?.getComputedStyle(el).fontSize ?? '')
+    if (!f || room <= 0 || !current) continue // not laid out (a covered page, say)
+    f.own ??= current
+    const scale = f.own / current
+    const { line, widestPart } = widths(el, f.fit.wrap)
+    const fit = fitFor(line * scale, f.own, room, partsOf(f.text).length > 1, widestPart && widestPart * scale)
+    if (fit.size !== f.fit.size || fit.wrap !== f.fit.wrap) changes.push([el, fit])
   }
   if (!changes.length) return
   if (!pending.length) requestAnimationFrame(applyPending)
   pending.push(...changes)
 }
 
-/** How the value in `el` fits its box, kept up to date as the box and the text change. */
-export function useFit(el: Ref<HTMLElement | null>, text: () => string): Ref<Fit> {
-  const fit = ref<Fit>(WHOLE)
-  const hasParts = () => partsOf(text()).length > 1
-  onMounted(() => {
-    if (!el.value) return
-    watched.set(el.value, { fit, hasParts })
-    resizeObserver()?.observe(el.value)
-  })
-  // Observed anew, the element is reported once more, with its new text.
-  watch(
-    text,
-    () => {
-      if (!el.value) return
-      resizeObserver()?.unobserve(el.value)
-      resizeObserver()?.observe(el.value)
-    },
-    { flush: 'post' },
-  )
-  onBeforeUnmount(() => {
-    if (el.value) resizeObserver()?.unobserve(el.value)
-  })
-  return fit
+export const vFit: Directive<HTMLElement> = {
+  beforeMount(el) {
+    // The one line, its ellipsis and the parts: fit.css.
+    el.dataset.fit = ''
+  },
+  mounted(el) {
+    fitted.set(el, { text: el.textContent ?? '', fit: WHOLE })
+    resizeObserver()?.observe(el)
+  },
+  updated(el) {
+    const f = fitted.get(el)
+    const text = el.textContent ?? ''
+    if (!f || text === f.text) return
+    // Vue has put the new text in whole, over any parts.
+    f.text = text
+    f.fit = { size: el.style.fontSize, wrap: false }
+    el.dataset.fit = ''
+    // Observed anew, the element is reported once more, with its new text.
+    resizeObserver()?.unobserve(el)
+    resizeObserver()?.observe(el)
+  },
+  beforeUnmount(el) {
+    resizeObserver()?.unobserve(el)
+  },
 }
