@@ -47,6 +47,13 @@ export async function orderOf(request: APIRequestContext, id: string): Promise<{
   return order
 }
 
+/** The full record the stand-in answers for its sample key: every section of every edition (the call leaves no trace in the log). */
+export async function sampleRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const answer = (await (await request.get('/index.php?ac=report&id_key=1')).json()) as { report_data: Record<string, unknown> }
+  await clearLog(request)
+  return answer.report_data
+}
+
 /**
  * Signs the browser's session in at the stand-in as this account, as a sign-in
  * page would ("" or null signs it out). The service tells by it whose orders a

@@ -2,7 +2,7 @@
 // a record, a list or a flag where a text is due is a missing value, shown by
 // the dash rule or the blank rule of its place, never as "[object Object]".
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { force, openApp, resetService, visiblePage } from './kit'
+import { force, openApp, resetService, sampleRecord, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -50,9 +50,7 @@ const ROWS: Row[] = [
 ]
 
 async function fullRecord(request: APIRequestContext): Promise<Record_> {
-  const answer = await (await request.get('/index.php?ac=report&id_key=1')).json()
-  await request.delete('/__ctl/log')
-  return answer.report_data as Record_
+  return (await sampleRecord(request)) as Record_
 }
 
 async function shownAt(page: Page, at: Place): Promise<string> {

@@ -77,6 +77,12 @@ describe('report-head', () => {
     expect(w.find('.report-head-check').exists()).toBe(true)
   })
 
+  it.each(editionNumbers)('edition %i states once, under "手机号检测结果：", that the name matches the carrier\'s', (n) => {
+    const w = render(n, edgeRecord())
+    expect(w.find('.link3').text().split('被查询人姓名与运营商提供的一致')).toHaveLength(2)
+    expect(w.find('.report-head-match').text()).toBe('被查询人姓名与运营商提供的一致')
+  })
+
   it('edition 4 without zaiwang shows the on-net rows as "：" with empty values', () => {
     const r = edgeRecord()
     delete r.zaiwang
