@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { CHROMIUM_ARGS } from '../e2e/chromium'
+import { CHROMIUM_ARGS } from './chromium'
 import { EDITIONS } from '../src/common/editions'
 import type { EditionNo } from '../src/common/report'
 

@@ -13,7 +13,7 @@ import puppeteer from 'puppeteer-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { CONSENT, chromiumFlags, editionExpectation, editionUrl, gzipSizes, kb, median, serveBuiltApp, timeReport } from './bench-kit'
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))

@@ -12,7 +12,7 @@
 //   BASE_URL=http://127.0.0.1:5180/ npm run bench:report   measures a server already running
 // It builds nothing: run `npm run build` first. BENCH_RUNS (5) fresh page loads per edition.
 import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import type { EditionNo } from '../src/common/report'
 import {
   chromiumFlags,
