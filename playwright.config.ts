@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium'
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium'
 
 /**
  * The port of the server the tests start, and only ever test: E2E_PORT when it

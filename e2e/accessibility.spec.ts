@@ -2,14 +2,19 @@
 // marked as decoration, every control has a name, every tap target is a control
 // a keyboard reaches, titles and headings are heading elements; and the web
 // page lets the user zoom.
-import { expect, test, type Page } from '@playwright/test'
-import { field, openApp, openSignedIn, orderOf, resetService, setVersion, visiblePage } from './kit'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import {
+  AGENT_COMPLAINTS, AGENT_REGISTER_PAGE, AGENT_SIGN_IN_PAGE, COMPLAINT_FORM, FULL_MODE, HOME_PAGE, MEMBER_COMPLAINTS, PAST_REPORT_SEARCH,
+  PRIVACY_POLICY, QUERY_FORM, REGISTER_PAGE, reportPage, RESEARCH_DETAIL, RESEARCH_LIST, SAMPLE_REPORTS, SIGN_IN_PAGE, SMS_SIGN_IN_PAGE,
+  TEMPLATE_DETAIL, TEMPLATE_LIST, USER_AGREEMENT, button, expectTop, field, keyOf, mainHeading, openApp, openSignedIn, resetService, searchBox,
+  setVersion, tapAgreement, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 interface Audited {
   name: string
-  route: string | ((request: Parameters<typeof orderOf>[0]) => Promise<string>)
+  route: string | ((request: APIRequestContext) => Promise<string>)
   user?: string
   /** the stand-in in full mode: everything the page can show is on it */
   full?: boolean
@@ -18,35 +23,35 @@ interface Audited {
 }
 
 const PAGES: Audited[] = [
-  { name: 'home, signed out', route: '/pages/index/index' },
-  { name: 'home, a member in full mode', route: '/pages/index/index', user: '101', full: true },
-  { name: 'sign-in', route: '/pages/login/login' },
-  { name: 'SMS sign-in', route: '/pages/login/phoneLogin' },
-  { name: 'agent sign-in', route: '/pages/login/agentLogin' },
-  { name: 'registration', route: '/pages/login/register' },
-  { name: 'agent registration, full mode', route: '/pages/login/agentRegister', full: true },
-  { name: 'query form, a member in full mode', route: '/pages/index/applyReport/index?syt=1', user: '101', full: true },
-  { name: 'edition 1 with a full record', route: async (request) => `/pages/report/index1?id_key=${(await orderOf(request, '1001')).id_key}` },
-  { name: 'user agreement', route: '/pages/agree/userAgree' },
-  { name: 'privacy policy', route: '/pages/agree/privacy' },
-  { name: 'news list', route: '/pages/news/list/index' },
-  { name: 'news article', route: '/pages/news/list/detail?index=3' },
-  { name: 'template list', route: '/pages/news/report/index' },
-  { name: 'template', route: '/pages/news/report/detail?index=2' },
-  { name: 'complaint form', route: '/pages/mine/consultManage/addConsult' },
-  { name: 'sample report', route: '/pages/index/example/test1' },
+  { name: 'home, signed out', route: HOME_PAGE },
+  { name: 'home, a member in full mode', route: HOME_PAGE, user: '101', full: true },
+  { name: 'sign-in', route: SIGN_IN_PAGE },
+  { name: 'SMS sign-in', route: SMS_SIGN_IN_PAGE },
+  { name: 'agent sign-in', route: AGENT_SIGN_IN_PAGE },
+  { name: 'registration', route: REGISTER_PAGE },
+  { name: 'agent registration, full mode', route: AGENT_REGISTER_PAGE, full: true },
+  { name: 'query form, a member in full mode', route: `${QUERY_FORM}?syt=1`, user: '101', full: true },
+  { name: 'edition 1 with a full record', route: async (request) => reportPage(1, await keyOf(request, '1001')) },
+  { name: 'user agreement', route: USER_AGREEMENT },
+  { name: 'privacy policy', route: PRIVACY_POLICY },
+  { name: 'news list', route: RESEARCH_LIST },
+  { name: 'news article', route: `${RESEARCH_DETAIL}?index=3` },
+  { name: 'template list', route: TEMPLATE_LIST },
+  { name: 'template', route: `${TEMPLATE_DETAIL}?index=2` },
+  { name: 'complaint form', route: COMPLAINT_FORM },
+  { name: 'sample report', route: SAMPLE_REPORTS[0] },
   {
     name: 'past-report search with its results',
-    route: '/pages/index/searchReport',
+    route: PAST_REPORT_SEARCH,
     user: '57',
     then: async (page) => {
-      await field(page, '请输入手机号查询').fill('13912345678')
-      await visiblePage(page).getByRole('button', { name: '搜索', exact: true }).click()
+      await searchBox(page).fill('13912345678')
+      await button(page, '搜索').click()
       await expect(visiblePage(page).locator('.row').first()).toBeVisible()
     },
   },
-  { name: "the agent's complaint list", route: '/pages/mine/consultManage/agrenComplaint', user: '57' },
-  { name: "the member's complaint list", route: '/pages/mine/consultManage/consultList', user: '101' },
+  { name: "the agent's complaint list", route: AGENT_COMPLAINTS, user: '57' },
+  { name: "the member's complaint list", route: MEMBER_COMPLAINTS, user: '101' },
 ]
 
 /** Roles a user acts on or reads as one thing: each needs a name. */
@@ -90,7 +95,7 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
 test.describe('every picture has its text and every control its name', () => {
   for (const p of PAGES) {
     test(p.name, async ({ page, request }) => {
-      if (p.full) await setVersion(request, { is_show: 1, version: 1 })
+      if (p.full) await setVersion(request, FULL_MODE)
       const route = typeof p.route === 'string' ? p.route : await p.route(request)
       if (p.user) await openSignedIn(page, route, p.user)
       else await openApp(page, route)
@@ -103,18 +108,18 @@ test.describe('every picture has its text and every control its name', () => {
 
 test.describe('names that say what a control is', () => {
   test("the home page's product cards are named by their products", async ({ page }) => {
-    await openApp(page, '/pages/index/index')
+    await openApp(page, HOME_PAGE)
     const cards = visiblePage(page).locator('img.card')
     await expect(cards).toHaveCount(6)
     await expect.poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('alt')))).toEqual(['机构专业版', '租赁风控版', '消金版', '个人风险通用版', '司法涉诉', '入职背调'])
-    await expect(visiblePage(page).getByRole('button', { name: '司法涉诉', exact: true })).toBeVisible()
+    await expect(button(page, '司法涉诉')).toBeVisible()
   })
 
   test('the consent box is named by its sentence, and its words and the keyboard tick it', async ({ page }) => {
-    await openApp(page, '/pages/login/login')
+    await openApp(page, SIGN_IN_PAGE)
     const box = visiblePage(page).getByRole('checkbox', { name: '我已阅读并同意 《用户协议》 《隐私政策》', exact: true })
     await expect(box).toHaveAttribute('aria-checked', 'false')
-    await visiblePage(page).getByText('我已阅读并同意', { exact: true }).click()
+    await tapAgreement(page)
     await expect(box).toHaveAttribute('aria-checked', 'true')
     await box.focus()
     await page.keyboard.press('Space')
@@ -122,8 +127,8 @@ test.describe('names that say what a control is', () => {
   })
 
   test("the password's eye is a named toggle that the keyboard works", async ({ page }) => {
-    await openApp(page, '/pages/login/login')
-    const eye = visiblePage(page).getByRole('button', { name: '显示密码', exact: true })
+    await openApp(page, SIGN_IN_PAGE)
+    const eye = button(page, '显示密码')
     const pass = field(page, '请输入您的密码')
     await expect(eye).toHaveAttribute('aria-pressed', 'false')
     await eye.focus()
@@ -135,33 +140,33 @@ test.describe('names that say what a control is', () => {
   })
 
   test('a link of the consent row and the title bar’s back are reached and worked by keyboard', async ({ page }) => {
-    await openApp(page, '/pages/login/register')
+    await openApp(page, REGISTER_PAGE)
     await visiblePage(page).getByRole('link', { name: '《隐私政策》', exact: true }).focus()
     await page.keyboard.press('Enter')
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/agree/privacy')
-    await visiblePage(page).getByRole('button', { name: '返回', exact: true }).focus()
+    await expectTop(page, PRIVACY_POLICY)
+    await button(page, '返回').focus()
     await page.keyboard.press('Enter')
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/login/register')
+    await expectTop(page, REGISTER_PAGE)
   })
 })
 
 test.describe('titles and headings are heading elements', () => {
   // route, its first-level heading (when it has one), its second-level headings: all of them, or the first few (…)
   const rows: Array<[string, string | null, string[], 'all' | 'first']> = [
-    ['/pages/agree/userAgree', '用户协议', ['一、服务内容', '二、服务中断或故障', '三、信息的使用与保护', '四、用户的声明与保证', '五、知识产权', '六、违约责任', '七、法律适用', '第六条 隐私保护', '第七条 免责声明'], 'all'],
-    ['/pages/agree/privacy', '隐私政策', ['第一部分 定义', '第二部分 隐私政策'], 'first'],
-    ['/pages/index/example/test4', '刑事、民事司法查询报告', ['一、查询背景', '二、刑事司法查询结果', '三、民事司法查询结果', '四、风险评估', '五、建议与措施'], 'all'],
-    ['/pages/news/list/detail?index=2', '2025年一季度消费信贷市场简评', [], 'all'],
-    ['/pages/index/applyReport/index?syt=1', null, ['请输入以下信息开始查询', '查询须知：'], 'all'],
-    ['/pages/index/index', null, ['查询服务', '新闻资讯'], 'all'],
-    ['/pages/news/report/index', null, ['总结'], 'all'],
-    ['/pages/mine/consultManage/addConsult', null, ['问题描述'], 'all'],
-    ['/pages/report/index1?id_key=1', null, ['综合评分', '报告信息', '金融黑名单增强版', '金融机构借还行为统计'], 'first'],
+    [USER_AGREEMENT, '用户协议', ['一、服务内容', '二、服务中断或故障', '三、信息的使用与保护', '四、用户的声明与保证', '五、知识产权', '六、违约责任', '七、法律适用', '第六条 隐私保护', '第七条 免责声明'], 'all'],
+    [PRIVACY_POLICY, '隐私政策', ['第一部分 定义', '第二部分 隐私政策'], 'first'],
+    [SAMPLE_REPORTS[3], '刑事、民事司法查询报告', ['一、查询背景', '二、刑事司法查询结果', '三、民事司法查询结果', '四、风险评估', '五、建议与措施'], 'all'],
+    [`${RESEARCH_DETAIL}?index=2`, '2025年一季度消费信贷市场简评', [], 'all'],
+    [`${QUERY_FORM}?syt=1`, null, ['请输入以下信息开始查询', '查询须知：'], 'all'],
+    [HOME_PAGE, null, ['查询服务', '新闻资讯'], 'all'],
+    [TEMPLATE_LIST, null, ['总结'], 'all'],
+    [COMPLAINT_FORM, null, ['问题描述'], 'all'],
+    [reportPage(1, '1'), null, ['综合评分', '报告信息', '金融黑名单增强版', '金融机构借还行为统计'], 'first'],
   ]
   for (const [route, title, headings, which] of rows) {
     test(route, async ({ page }) => {
       await openApp(page, route)
-      if (title !== null) await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText([title])
+      if (title !== null) await expect(mainHeading(page)).toHaveText([title])
       const h2 = visiblePage(page).getByRole('heading', { level: 2 })
       if (which === 'all') await expect(h2).toHaveText(headings)
       else await expect.poll(async () => (await h2.allInnerTexts()).slice(0, headings.length)).toEqual(headings)
@@ -169,7 +174,7 @@ test.describe('titles and headings are heading elements', () => {
   }
 
   test('a document heading keeps the look of the text around it', async ({ page }) => {
-    await openApp(page, '/pages/agree/userAgree')
+    await openApp(page, USER_AGREEMENT)
     const looks = await visiblePage(page)
       .getByRole('heading')
       .evaluateAll((els) => [...new Set(els.slice(0, 3).map((e) => { const s = getComputedStyle(e); return `${e.tagName} ${s.fontSize} ${s.lineHeight} ${s.marginTop} ${s.marginBottom}` }))])

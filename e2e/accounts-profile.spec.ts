@@ -1,17 +1,11 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { askAs, callLog, calls, expectTop, force, openApp, openSignedIn, resetService, stackRoutes, toast, visiblePage } from './kit'
+import { askAs, askedActions, avatar, button, calls, chooseFiles, expectSignInGate, expectTop, force, openSignedIn, pngFile, PROFILE_PAGE, resetService, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const PROFILE = '/pages/mine/userInfo/index'
-// Any small picture of our own does; the tests run from the repository root.
-const PICTURE = readFileSync('src/static/images/mine/header2.png')
-
-const field = (page: Page, label: string) =>
+/** The input of the profile's field with this label. */
+const fieldOf = (page: Page, label: string) =>
   visiblePage(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: label }) }).locator('input')
-const avatar = (page: Page) => visiblePage(page).locator('img[alt="头像"]')
-const save = (page: Page) => visiblePage(page).getByRole('button', { name: '保存' })
 
 /** A record of `id` with the given price rows, for a forced get_agent answer. */
 const withPrices = (id: string, ...price1: unknown[]) => ({
@@ -31,20 +25,17 @@ const withPrices = (id: string, ...price1: unknown[]) => ({
 })
 
 test('with no account signed in the profile opens the sign-in page alone and sends nothing', async ({ page, request }) => {
-  await openApp(page, PROFILE)
-  await expectTop(page, '/pages/login/login')
-  expect(await stackRoutes(page)).toEqual(['/pages/login/login'])
-  expect(await calls(request, 'get_agent')).toEqual([])
+  await expectSignInGate(page, request, PROFILE_PAGE, ['get_agent'])
 })
 
 test("an agent's profile shows the record, the agent cells and a masked password", async ({ page }) => {
-  await openSignedIn(page, PROFILE, '57')
-  await expect(field(page, '姓名')).toHaveValue('王五')
-  await expect(field(page, '姓名')).toHaveAttribute('placeholder', '输入姓名')
-  await expect(field(page, '手机号')).toHaveValue('13800000057')
-  await expect(field(page, '手机号')).toBeDisabled()
-  await expect(field(page, '身份证号')).toHaveValue('110101199001011237')
-  const pass = field(page, '登录密码')
+  await openSignedIn(page, PROFILE_PAGE, '57')
+  await expect(fieldOf(page, '姓名')).toHaveValue('王五')
+  await expect(fieldOf(page, '姓名')).toHaveAttribute('placeholder', '输入姓名')
+  await expect(fieldOf(page, '手机号')).toHaveValue('13800000057')
+  await expect(fieldOf(page, '手机号')).toBeDisabled()
+  await expect(fieldOf(page, '身份证号')).toHaveValue('110101199001011237')
+  const pass = fieldOf(page, '登录密码')
   await expect(pass).toHaveAttribute('type', 'password')
   await expect(pass).toHaveAttribute('placeholder', '输入密码')
   await expect(visiblePage(page)).not.toContainText('123456')
@@ -54,8 +45,8 @@ test("an agent's profile shows the record, the agent cells and a masked password
 })
 
 test('a member sees no agent cells and the default avatar', async ({ page }) => {
-  await openSignedIn(page, PROFILE, '101')
-  await expect(field(page, '姓名')).toHaveValue('张伟')
+  await openSignedIn(page, PROFILE_PAGE, '101')
+  await expect(fieldOf(page, '姓名')).toHaveValue('张伟')
   await expect(visiblePage(page).getByText('上级')).toHaveCount(0)
   await expect(visiblePage(page).getByText('级别')).toHaveCount(0)
   await expect(visiblePage(page).getByText('提现方式')).toHaveCount(0)
@@ -63,11 +54,11 @@ test('a member sees no agent cells and the default avatar', async ({ page }) => 
 })
 
 test('save sends the whole record with the edits and the joined prices', async ({ page, request }) => {
-  await openSignedIn(page, PROFILE, '57')
-  await expect(field(page, '姓名')).toHaveValue('王五')
-  await field(page, '姓名').fill('王五一')
-  await field(page, '登录密码').fill('654321')
-  await save(page).click()
+  await openSignedIn(page, PROFILE_PAGE, '57')
+  await expect(fieldOf(page, '姓名')).toHaveValue('王五')
+  await fieldOf(page, '姓名').fill('王五一')
+  await fieldOf(page, '登录密码').fill('654321')
+  await button(page, '保存').click()
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect(page.locator('.van-toast .van-icon-success')).toBeVisible()
   const [edit] = await calls(request, 'agent_edit')
@@ -86,7 +77,7 @@ test('save sends the whole record with the edits and the joined prices', async (
   expect((edit.fields.pirce as unknown[]).length).toBe(6)
   // The page stays and reloads nothing; the service kept the edits.
   expect(await calls(request, 'get_agent')).toHaveLength(1)
-  await expect(field(page, '姓名')).toHaveValue('王五一')
+  await expect(fieldOf(page, '姓名')).toHaveValue('王五一')
   const after = await askAs<{ info: Record<string, unknown> }>(request, '57', 'get_agent', { id: '57' })
   expect(after.info).toMatchObject({ name: '王五一' })
   // The new password signs in; the service answers no password back.
@@ -109,16 +100,16 @@ test('members of another type than text show as empty cells; a typed value repla
   await force(request, { action: 'agent_edit', answer: { code: 'ok', msg: '保存成功' } })
   const warnings: string[] = []
   page.on('console', (m) => ['warning', 'error'].includes(m.type()) && warnings.push(m.text()))
-  await openSignedIn(page, PROFILE, '57')
-  await expect(field(page, '手机号')).toHaveValue('13800000057')
-  for (const label of ['姓名', '身份证号', '登录密码']) await expect(field(page, label)).toHaveValue('')
+  await openSignedIn(page, PROFILE_PAGE, '57')
+  await expect(fieldOf(page, '手机号')).toHaveValue('13800000057')
+  for (const label of ['姓名', '身份证号', '登录密码']) await expect(fieldOf(page, label)).toHaveValue('')
   const cells = visiblePage(page).locator('.van-cell:not(.van-field)')
   await expect(cells).toHaveText(['上级', '级别', '提现方式'])
   await expect(visiblePage(page)).not.toContainText('[object Object]')
   await expect(visiblePage(page)).not.toContainText('{')
 
-  await field(page, '姓名').fill('王五一')
-  await save(page).click()
+  await fieldOf(page, '姓名').fill('王五一')
+  await button(page, '保存').click()
   await expect(toast(page, '保存成功')).toBeVisible()
   const [edit] = await calls(request, 'agent_edit')
   expect(edit.fields).toMatchObject({ name: '王五一', id_number: { number: '110101199001011237' }, pass: ['123456'] })
@@ -126,18 +117,18 @@ test('members of another type than text show as empty cells; a typed value repla
 })
 
 test('a member saves with an empty price list', async ({ page, request }) => {
-  await openSignedIn(page, PROFILE, '101')
-  await expect(field(page, '姓名')).toHaveValue('张伟')
-  await save(page).click()
+  await openSignedIn(page, PROFILE_PAGE, '101')
+  await expect(fieldOf(page, '姓名')).toHaveValue('张伟')
+  await button(page, '保存').click()
   await expect(toast(page, '保存成功')).toBeVisible()
   const [edit] = await calls(request, 'agent_edit')
   expect(edit.fields.price1).toBe('')
 })
 
 test('a price above 128 stops the save with its toast', async ({ page, request }) => {
-  await openSignedIn(page, PROFILE, '59')
-  await expect(field(page, '姓名')).toHaveValue('赵强')
-  await save(page).click()
+  await openSignedIn(page, PROFILE_PAGE, '59')
+  await expect(fieldOf(page, '姓名')).toHaveValue('赵强')
+  await button(page, '保存').click()
   await expect(toast(page, '设置价格不能大于128')).toBeVisible()
   await expect(page.locator('.van-toast .van-icon')).toHaveCount(0)
   expect(await calls(request, 'agent_edit')).toEqual([])
@@ -150,9 +141,9 @@ for (const [prices, joined] of [
   test(`prices ${JSON.stringify(prices)} go out as "${joined}"`, async ({ page, request }) => {
     await force(request, { action: 'get_agent', answer: withPrices('57', ...prices) })
     await force(request, { action: 'agent_edit', answer: { code: 'ok', msg: '保存成功' } })
-    await openSignedIn(page, PROFILE, '57')
-    await expect(field(page, '姓名')).toHaveValue('王五')
-    await save(page).click()
+    await openSignedIn(page, PROFILE_PAGE, '57')
+    await expect(fieldOf(page, '姓名')).toHaveValue('王五')
+    await button(page, '保存').click()
     await expect(toast(page, '保存成功')).toBeVisible()
     const [edit] = await calls(request, 'agent_edit')
     expect(edit.fields.price1).toBe(joined)
@@ -161,42 +152,40 @@ for (const [prices, joined] of [
 
 test('a price over the cap in the last row stops the save too', async ({ page, request }) => {
   await force(request, { action: 'get_agent', answer: withPrices('57', 10, '128', '129') })
-  await openSignedIn(page, PROFILE, '57')
-  await expect(field(page, '姓名')).toHaveValue('王五')
-  await save(page).click()
+  await openSignedIn(page, PROFILE_PAGE, '57')
+  await expect(fieldOf(page, '姓名')).toHaveValue('王五')
+  await button(page, '保存').click()
   await expect(toast(page, '设置价格不能大于128')).toBeVisible()
   expect(await calls(request, 'agent_edit')).toEqual([])
 })
 
 test('before the record arrives the cells are empty and save fails the phone test', async ({ page, request }) => {
   await force(request, { action: 'get_agent', delayMs: 4000 })
-  await openSignedIn(page, PROFILE, '57')
-  await expect(field(page, '姓名')).toHaveValue('')
+  await openSignedIn(page, PROFILE_PAGE, '57')
+  await expect(fieldOf(page, '姓名')).toHaveValue('')
   await expect(avatar(page)).toHaveAttribute('src', '/static/images/mine/header1.png')
-  await save(page).click()
+  await button(page, '保存').click()
   await expect(toast(page, '请输入正确的手机号')).toBeVisible()
   expect(await calls(request, 'agent_edit')).toEqual([])
   // The record still arrives afterwards.
-  await expect(field(page, '姓名')).toHaveValue('王五', { timeout: 8000 })
+  await expect(fieldOf(page, '姓名')).toHaveValue('王五', { timeout: 8000 })
 })
 
 test('a refused save shows its msg and keeps the edits', async ({ page, request }) => {
   await force(request, { action: 'agent_edit', answer: { code: 'error', msg: '身份证号格式错误' } })
-  await openSignedIn(page, PROFILE, '57')
-  await expect(field(page, '姓名')).toHaveValue('王五')
-  await field(page, '身份证号').fill('12345')
-  await save(page).click()
+  await openSignedIn(page, PROFILE_PAGE, '57')
+  await expect(fieldOf(page, '姓名')).toHaveValue('王五')
+  await fieldOf(page, '身份证号').fill('12345')
+  await button(page, '保存').click()
   await expect(toast(page, '身份证号格式错误')).toBeVisible()
-  await expect(field(page, '身份证号')).toHaveValue('12345')
-  await expectTop(page, PROFILE)
+  await expect(fieldOf(page, '身份证号')).toHaveValue('12345')
+  await expectTop(page, PROFILE_PAGE)
 })
 
 test('a new avatar uploads, shows, and is saved only with the record', async ({ page, request }) => {
-  await openSignedIn(page, PROFILE, '57')
+  await openSignedIn(page, PROFILE_PAGE, '57')
   await expect(avatar(page)).toHaveAttribute('src', /a57\.png$/)
-  const chooser = page.waitForEvent('filechooser')
-  await avatar(page).click()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+  await chooseFiles(page, avatar(page), pngFile('me.png'))
   await expect(avatar(page)).toHaveAttribute('src', /\/api\/uploadfiles\/agent\/(?!a57)[\w.-]+\.png$/)
   const [upload] = await calls(request, 'file_add')
   expect(upload.fields).toMatchObject({ type: 'agent' })
@@ -205,7 +194,7 @@ test('a new avatar uploads, shows, and is saved only with the record', async ({ 
   expect((await request.get(`/api/uploadfiles/agent/${pic}`)).status()).toBe(200)
   // Not saved yet: the service still holds the former picture.
   expect((await askAs<{ info: { pic: string } }>(request, '57', 'get_agent', { id: '57' })).info.pic).toBe('a57.png')
-  await save(page).click()
+  await button(page, '保存').click()
   await expect(toast(page, '保存成功')).toBeVisible()
   const [edit] = await calls(request, 'agent_edit')
   expect(edit.fields.pic).toBe(pic)
@@ -217,14 +206,12 @@ for (const [name, answer] of [
 ] as const) {
   test(`${name} keeps the former picture and shows its msg`, async ({ page, request }) => {
     await force(request, { action: 'file_add', answer })
-    await openSignedIn(page, PROFILE, '57')
+    await openSignedIn(page, PROFILE_PAGE, '57')
     await expect(avatar(page)).toHaveAttribute('src', /a57\.png$/)
-    const chooser = page.waitForEvent('filechooser')
-    await avatar(page).click()
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+    await chooseFiles(page, avatar(page), pngFile('me.png'))
     await expect(toast(page, answer.msg)).toBeVisible({ timeout: 4000 })
     await expect(avatar(page)).toHaveAttribute('src', /a57\.png$/)
-    await save(page).click()
+    await button(page, '保存').click()
     await expect(toast(page, '保存成功')).toBeVisible()
     expect((await calls(request, 'agent_edit'))[0].fields.pic).toBe('a57.png')
   })
@@ -232,11 +219,9 @@ for (const [name, answer] of [
 
 test('a dropped upload keeps the former picture and shows nothing of its own', async ({ page, request }) => {
   await force(request, { action: 'file_add', drop: true })
-  await openSignedIn(page, PROFILE, '57')
+  await openSignedIn(page, PROFILE_PAGE, '57')
   await expect(avatar(page)).toHaveAttribute('src', /a57\.png$/)
-  const chooser = page.waitForEvent('filechooser')
-  await avatar(page).click()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+  await chooseFiles(page, avatar(page), pngFile('me.png'))
   await expect.poll(async () => (await calls(request, 'file_add')).length).toBe(1)
   await page.waitForTimeout(1500)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
@@ -244,12 +229,10 @@ test('a dropped upload keeps the former picture and shows nothing of its own', a
 })
 
 test('a cancelled picture choice sends nothing', async ({ page, request }) => {
-  await openSignedIn(page, PROFILE, '57')
+  await openSignedIn(page, PROFILE_PAGE, '57')
   await expect(avatar(page)).toHaveAttribute('src', /a57\.png$/)
-  const chooser = page.waitForEvent('filechooser')
-  await avatar(page).click()
-  await (await chooser).setFiles([])
+  await chooseFiles(page, avatar(page), [])
   await page.waitForTimeout(500)
-  expect((await callLog(request)).map((c) => c.action)).toEqual(['get_agent'])
+  expect(await askedActions(request)).toEqual(['get_agent'])
   await expect(avatar(page)).toHaveAttribute('src', /a57\.png$/)
 })

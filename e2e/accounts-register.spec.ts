@@ -1,11 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { askAs, calls, captchaText, clearLog, field, fill, force, modal, openApp, openOnTop, presetStorage, requestSmsCode, resetService, serviceState, setVersion, stackRoutes, storedValue, tapAgreement, tapButton, toast, topRoute, visiblePage, visibleToasts } from './kit'
+import {
+  AGENT_CENTRE, AGENT_REGISTER_PAGE, AGENT_SIGN_IN_PAGE, AGREE_FIRST, FULL_MODE, HOME_PAGE, MEMBER_CENTRE, PRIVACY_POLICY, PUBLICITY_RULES,
+  REGISTER_PAGE, SERVICE_CONTRACT, SIGN_IN_PAGE, SMS_SIGN_IN_PAGE, USER_AGREEMENT, askAs, browserBack, calls, captchaText, clearLog, exactText,
+  expectChecks, expectOnlyToast, expectTop, field, fill, force, modal, modalButton, openApp, openOnTop, presetStorage, requestSmsCode, resetService,
+  sentFields, serviceState, setVersion, signIn, smsControl, stackRoutes, storedValue, tapAgreement, tapButton, toast, topRoute, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
-
-const MEMBER_PAGE = '/pages/login/register'
-const AGENT_PAGE = '/pages/login/agentRegister'
-const AGREE = '请勾选我已阅读并同意《用户协议》《隐私政策》'
 
 const NAME = '请输入您的姓名'
 const CAPTCHA = '请输入图形验证码'
@@ -13,11 +14,6 @@ const MOBILE = '请输入您的手机号'
 const CODE = '请输入您的验证码'
 const PASS = '请输入您的密码'
 const RPASS = '请输入您的确认密码'
-
-async function goBack(page: Page, route: string): Promise<void> {
-  await page.goBack()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', route)
-}
 
 /** A recruiting poster's invitation token of agent 57. */
 async function invitationToken(request: APIRequestContext): Promise<string> {
@@ -40,7 +36,7 @@ async function fillChecked(page: Page): Promise<void> {
 }
 
 test.describe('registration checks', () => {
-  for (const route of [MEMBER_PAGE, AGENT_PAGE]) {
+  for (const route of [REGISTER_PAGE, AGENT_REGISTER_PAGE]) {
     test(`${route}: the checks run in order and nothing is sent until all pass`, async ({ page, request }) => {
       await openApp(page, route)
       const steps: Array<[Record<string, string>, string]> = [
@@ -51,19 +47,15 @@ test.describe('registration checks', () => {
         [{ [MOBILE]: 'abcdefghijk' }, '请输入验证码'],
         [{ [CODE]: '111111' }, '请输入密码'],
         [{ [PASS]: 'a', [RPASS]: 'b' }, '两次密码不一致'],
-        [{ [RPASS]: 'a' }, AGREE],
+        [{ [RPASS]: 'a' }, AGREE_FIRST],
       ]
-      for (const [values, expected] of steps) {
-        await fill(page, values)
-        await tapButton(page, '立即注册')
-        await expect.poll(() => visibleToasts(page)).toEqual([expected])
-      }
+      await expectChecks(page, '立即注册', steps)
       expect(await calls(request, 'agent_reg')).toEqual([])
     })
   }
 
   test('the password fields are masked each with its own eye', async ({ page }) => {
-    await openApp(page, MEMBER_PAGE)
+    await openApp(page, REGISTER_PAGE)
     await fill(page, { [PASS]: 'a', [RPASS]: 'b' })
     const eyes = visiblePage(page).locator('.van-field__right-icon .van-icon')
     await expect(field(page, PASS)).toHaveAttribute('type', 'password')
@@ -76,7 +68,7 @@ test.describe('registration checks', () => {
   })
 
   test('a refused registration shows msg and keeps the fields; the captcha picture stays', async ({ page }) => {
-    await openApp(page, MEMBER_PAGE)
+    await openApp(page, REGISTER_PAGE)
     const img = visiblePage(page).locator('img.captcha-img')
     const src = await img.getAttribute('src')
     await fillChecked(page)
@@ -85,22 +77,22 @@ test.describe('registration checks', () => {
     await expect(field(page, NAME)).toHaveValue('甲')
     await expect(field(page, CODE)).toHaveValue('111111')
     expect(await img.getAttribute('src')).toBe(src)
-    expect(await topRoute(page)).toBe(MEMBER_PAGE)
+    expect(await topRoute(page)).toBe(REGISTER_PAGE)
   })
 
   test('a refused code request shows the page text "发送失败，请刷新重试" and frees the control', async ({ page, request }) => {
-    await openApp(page, MEMBER_PAGE)
+    await openApp(page, REGISTER_PAGE)
     await fill(page, { [CAPTCHA]: 'WRONG', [MOBILE]: '13711112222' })
-    await visiblePage(page).getByText('获取验证码', { exact: true }).click()
+    await exactText(page, '获取验证码').click()
     await expect(toast(page, '发送失败，请刷新重试')).toBeVisible()
-    await expect(visiblePage(page).locator('.sms-send')).toHaveText('获取验证码')
+    await expect(smsControl(page)).toHaveText('获取验证码')
     expect((await calls(request, 'getcode'))[0].fields).toEqual({ mobile: '13711112222', randcode: 'WRONG' })
   })
 })
 
 test.describe('register, then sign in', () => {
   test('a member registers, the modal leads to the password page, and the new account signs in', async ({ page, request }) => {
-    await openApp(page, MEMBER_PAGE)
+    await openApp(page, REGISTER_PAGE)
     await fillForm(page, request, '13711113333', '新会员')
     await tapButton(page, '立即注册')
     await expect(modal(page)).toContainText('提示')
@@ -110,13 +102,11 @@ test.describe('register, then sign in', () => {
     expect(sent.fields).toMatchObject({ name: '新会员', mobile: '13711113333', pass: 'pw-123', rpass: 'pw-123', id_number: '', type: '1' })
     expect(sent.fields).not.toHaveProperty('syt')
     expect(sent.fields).not.toHaveProperty('pid')
-    await modal(page).getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => stackRoutes(page)).toEqual([MEMBER_PAGE, '/pages/login/login'])
+    await modalButton(page, '确定').click()
+    await expect.poll(() => stackRoutes(page)).toEqual([REGISTER_PAGE, SIGN_IN_PAGE])
 
-    await fill(page, { 请输入您的手机号: '13711113333', 请输入您的密码: 'pw-123' })
-    await tapAgreement(page)
-    await tapButton(page, '立即登录')
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/index'])
+    await signIn(page, { [MOBILE]: '13711113333', [PASS]: 'pw-123' })
+    await expect.poll(() => stackRoutes(page)).toEqual([MEMBER_CENTRE])
     const state = await serviceState(request)
     const account = state.accounts.find((a) => a.mobile === '13711113333')
     expect(account?.type).toBe(1)
@@ -124,21 +114,19 @@ test.describe('register, then sign in', () => {
   })
 
   test('an agent registers, the modal leads to the agent sign-in page, and the agent signs in there', async ({ page, request }) => {
-    await openApp(page, AGENT_PAGE)
+    await openApp(page, AGENT_REGISTER_PAGE)
     await fillForm(page, request, '13711114444', '新代理')
     await tapButton(page, '立即注册')
     await expect(modal(page)).toContainText('注册成功，去登录')
-    await modal(page).getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => stackRoutes(page)).toEqual([AGENT_PAGE, '/pages/login/agentLogin'])
-    await fill(page, { 请输入您的手机号: '13711114444', 请输入您的密码: 'pw-123' })
-    await tapAgreement(page)
-    await tapButton(page, '立即登录')
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/agrentIndex'])
+    await modalButton(page, '确定').click()
+    await expect.poll(() => stackRoutes(page)).toEqual([AGENT_REGISTER_PAGE, AGENT_SIGN_IN_PAGE])
+    await signIn(page, { [MOBILE]: '13711114444', [PASS]: 'pw-123' })
+    await expect.poll(() => stackRoutes(page)).toEqual([AGENT_CENTRE])
   })
 
   test('a member page reached with an invitation registers an agent under the inviter and sends the token', async ({ page, request }) => {
     const token = await invitationToken(request)
-    await openApp(page, `${MEMBER_PAGE}?syt=${encodeURIComponent(token)}`)
+    await openApp(page, `${REGISTER_PAGE}?syt=${encodeURIComponent(token)}`)
     expect(await storedValue(page, 'syt')).toBe(token)
     await fillForm(page, request, '13711115555')
     await tapButton(page, '立即注册')
@@ -151,17 +139,17 @@ test.describe('register, then sign in', () => {
   })
 
   for (const button of ['确定', '取消']) {
-    for (const [route, signIn] of [
-      [MEMBER_PAGE, '/pages/login/login'],
-      [AGENT_PAGE, '/pages/login/agentLogin'],
+    for (const [route, signInPage] of [
+      [REGISTER_PAGE, SIGN_IN_PAGE],
+      [AGENT_REGISTER_PAGE, AGENT_SIGN_IN_PAGE],
     ] as const) {
-      test(`${route}: closing the success modal with "${button}" pushes ${signIn}`, async ({ page, request }) => {
+      test(`${route}: closing the success modal with "${button}" pushes ${signInPage}`, async ({ page, request }) => {
         await force(request, { action: 'agent_reg', answer: { code: 'ok', msg: '注册成功' } })
         await openApp(page, route)
         await fillChecked(page)
         await tapButton(page, '立即注册')
-        await modal(page).getByRole('button', { name: button }).click()
-        await expect.poll(() => stackRoutes(page)).toEqual([route, signIn])
+        await modalButton(page, button).click()
+        await expect.poll(() => stackRoutes(page)).toEqual([route, signInPage])
       })
     }
   }
@@ -178,7 +166,7 @@ test.describe('agent registration: token and parent', () => {
 
   test('opened with a token and nothing after it: sends the token and no pid', async ({ page, request }) => {
     const token = await invitationToken(request)
-    await openApp(page, `${AGENT_PAGE}?syt=${encodeURIComponent(token)}`)
+    await openApp(page, `${AGENT_REGISTER_PAGE}?syt=${encodeURIComponent(token)}`)
     expect(await storedValue(page, 'syt')).toBe(token)
     await fillChecked(page)
     const fields = await submitForced(page, request)
@@ -188,13 +176,13 @@ test.describe('agent registration: token and parent', () => {
 
   test('a member page without a token opened in between makes it send pid as well', async ({ page, request }) => {
     const token = await invitationToken(request)
-    await openApp(page, `${AGENT_PAGE}?syt=${encodeURIComponent(token)}`)
-    await visiblePage(page).getByText('去登录', { exact: true }).click()
-    await visiblePage(page).getByText('去注册', { exact: true }).click()
-    await expect(visiblePage(page)).toHaveAttribute('data-route', MEMBER_PAGE)
+    await openApp(page, `${AGENT_REGISTER_PAGE}?syt=${encodeURIComponent(token)}`)
+    await exactText(page, '去登录').click()
+    await exactText(page, '去注册').click()
+    await expectTop(page, REGISTER_PAGE)
     expect(await storedValue(page, 'syt')).toBe('')
-    await goBack(page, '/pages/login/login')
-    await goBack(page, AGENT_PAGE)
+    await browserBack(page, SIGN_IN_PAGE)
+    await browserBack(page, AGENT_REGISTER_PAGE)
     await fillChecked(page)
     expect(await submitForced(page, request)).toMatchObject({ syt: token, pid: '1' })
   })
@@ -207,7 +195,7 @@ test.describe('agent registration: token and parent', () => {
   ] as const) {
     test(`without a token pid is ${label}`, async ({ page, request }) => {
       if (refId !== null) await presetStorage(page, 'refId', refId)
-      await openApp(page, AGENT_PAGE)
+      await openApp(page, AGENT_REGISTER_PAGE)
       await fillChecked(page)
       expect(await submitForced(page, request)).toMatchObject({ type: '2', syt: '', pid })
     })
@@ -215,21 +203,21 @@ test.describe('agent registration: token and parent', () => {
 
   test('a pid once set stays in the form even when a token is stored later', async ({ page, request }) => {
     const token = await invitationToken(request)
-    await openApp(page, AGENT_PAGE)
+    await openApp(page, AGENT_REGISTER_PAGE)
     await fillChecked(page)
     expect(await submitForced(page, request)).toMatchObject({ syt: '', pid: '1' })
-    await openOnTop(page, `${MEMBER_PAGE}?syt=${encodeURIComponent(token)}`)
-    await goBack(page, AGENT_PAGE)
+    await openOnTop(page, `${REGISTER_PAGE}?syt=${encodeURIComponent(token)}`)
+    await browserBack(page, AGENT_REGISTER_PAGE)
     expect(await storedValue(page, 'syt')).toBe(token)
     expect(await submitForced(page, request)).toMatchObject({ syt: '', pid: '1' })
   })
 
   test('the floating back button relaunches home', async ({ page }) => {
-    await openApp(page, '/pages/login/agentLogin')
-    await visiblePage(page).getByText('去注册', { exact: true }).click()
-    await expect(visiblePage(page)).toHaveAttribute('data-route', AGENT_PAGE)
+    await openApp(page, AGENT_SIGN_IN_PAGE)
+    await exactText(page, '去注册').click()
+    await expectTop(page, AGENT_REGISTER_PAGE)
     await visiblePage(page).getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/index/index'])
+    await expect.poll(() => stackRoutes(page)).toEqual([HOME_PAGE])
   })
 })
 
@@ -237,13 +225,13 @@ test.describe('review and full mode of agent registration', () => {
   const linkTexts = (page: Page) => visiblePage(page).locator('.agree-check-link').allInnerTexts()
   /** Opens the user agreement and comes back, which shows the page again. */
   async function showAgain(page: Page): Promise<void> {
-    await visiblePage(page).getByText('《用户协议》', { exact: true }).click()
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/agree/userAgree')
-    await goBack(page, AGENT_PAGE)
+    await exactText(page, '《用户协议》').click()
+    await expectTop(page, USER_AGREEMENT)
+    await browserBack(page, AGENT_REGISTER_PAGE)
   }
 
   test('review mode shows two links; the version is asked with "v" and the version name', async ({ page, request }) => {
-    await openApp(page, AGENT_PAGE)
+    await openApp(page, AGENT_REGISTER_PAGE)
     await expect.poll(async () => (await calls(request, 'get_version')).length).toBe(1)
     expect((await calls(request, 'get_version'))[0].fields).toEqual({ v: 'v1.0.0' })
     expect(await linkTexts(page)).toEqual(['《用户协议》', '《隐私政策》'])
@@ -252,29 +240,29 @@ test.describe('review and full mode of agent registration', () => {
   for (const isShow of [1, '1']) {
     test(`is_show ${JSON.stringify(isShow)} shows four links, each opening its agreement`, async ({ page, request }) => {
       await setVersion(request, { is_show: isShow, version: 1 })
-      await openApp(page, AGENT_PAGE)
+      await openApp(page, AGENT_REGISTER_PAGE)
       await expect.poll(() => linkTexts(page)).toEqual(['《用户协议》', '《隐私政策》', '《信息技术服务合同》', '《推广方管理制度协议》'])
       for (const [text, route] of [
-        ['《信息技术服务合同》', '/pages/agree/service'],
-        ['《推广方管理制度协议》', '/pages/agree/promotion'],
-        ['《用户协议》', '/pages/agree/userAgree'],
-        ['《隐私政策》', '/pages/agree/privacy'],
+        ['《信息技术服务合同》', SERVICE_CONTRACT],
+        ['《推广方管理制度协议》', PUBLICITY_RULES],
+        ['《用户协议》', USER_AGREEMENT],
+        ['《隐私政策》', PRIVACY_POLICY],
       ]) {
-        await visiblePage(page).getByText(text, { exact: true }).click()
-        await expect(visiblePage(page)).toHaveAttribute('data-route', route)
-        await goBack(page, AGENT_PAGE)
+        await exactText(page, text).click()
+        await expectTop(page, route)
+        await browserBack(page, AGENT_REGISTER_PAGE)
       }
       // The agreement toast still names two agreements.
       await fill(page, { [NAME]: '甲', [MOBILE]: '13711112222', [CODE]: '111111', [PASS]: 'a', [RPASS]: 'a' })
       await tapButton(page, '立即注册')
-      await expect.poll(() => visibleToasts(page)).toEqual([AGREE])
+      await expectOnlyToast(page, AGREE_FIRST)
     })
   }
 
   test('the switch is asked again on every show, and an answer without a version keeps the last one', async ({ page, request }) => {
-    await openApp(page, AGENT_PAGE)
+    await openApp(page, AGENT_REGISTER_PAGE)
     await expect.poll(async () => (await calls(request, 'get_version')).length).toBe(1)
-    await setVersion(request, { is_show: 1, version: 1 })
+    await setVersion(request, FULL_MODE)
     await showAgain(page)
     await expect.poll(() => linkTexts(page)).toHaveLength(4)
     await force(request, { action: 'get_version', answer: { code: 'ok', msg: '' } })
@@ -287,17 +275,17 @@ test.describe('review and full mode of agent registration', () => {
   })
 
   test('the sign-in and member registration pages ask the switch too but show no more links', async ({ page, request }) => {
-    await setVersion(request, { is_show: 1, version: 1 })
-    for (const route of ['/pages/login/login', '/pages/login/agentLogin', MEMBER_PAGE]) {
+    await setVersion(request, FULL_MODE)
+    for (const route of [SIGN_IN_PAGE, AGENT_SIGN_IN_PAGE, REGISTER_PAGE]) {
       await clearLog(request)
       await openApp(page, route)
-      await expect.poll(async () => (await calls(request, 'get_version')).map((c) => c.fields)).toEqual([{ v: 'v1.0.0' }])
+      await expect.poll(() => sentFields(request, 'get_version')).toEqual([{ v: 'v1.0.0' }])
       expect(await linkTexts(page)).toHaveLength(2)
     }
   })
 
   test('the SMS sign-in page does not ask the switch', async ({ page, request }) => {
-    await openApp(page, '/pages/login/phoneLogin')
+    await openApp(page, SMS_SIGN_IN_PAGE)
     await captchaText(page, request)
     await page.waitForTimeout(300)
     expect(await calls(request, 'get_version')).toEqual([])

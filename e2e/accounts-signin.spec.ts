@@ -1,22 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { calls, captchaText, field, fill, force, modal, openApp, presetStorage, requestSmsCode, resetService, stackRoutes, storedValue, tapAgreement, tapButton, toast, topRoute, visiblePage, visibleToasts } from './kit'
+import {
+  AGENT_CENTRE, AGENT_SIGN_IN_PAGE, AGREE_FIRST, MEMBER_CENTRE, SIGN_IN_PAGE, SMS_SIGN_IN_PAGE, calls, captchaText, expectChecks, expectOnlyToast,
+  field, fill, force, modal, modalButton, openApp, presetStorage, requestSmsCode, resetService, signIn, smsControl, stackRoutes, storedValue,
+  tapAgreement, tapButton, toast, topRoute, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const MEMBER = '/pages/mine/index'
-const AGENT = '/pages/mine/agrentIndex'
-const AGREE = '请勾选我已阅读并同意《用户协议》《隐私政策》'
 const AGREE_AGENT = '请勾选我已阅读并同意《用户协议》《隐私协议》'
-
-async function expectOnlyToast(page: Page, text: string): Promise<void> {
-  // The toast it replaced may still be fading out.
-  await expect.poll(() => visibleToasts(page)).toEqual([text])
-}
 
 test.describe('password and agent sign-in checks', () => {
   for (const [route, phone, pass, agreeToast] of [
-    ['/pages/login/login', '请输入您的手机号', '请输入您的密码', AGREE],
-    ['/pages/login/agentLogin', '请输入您的手机号', '请输入您的密码', AGREE_AGENT],
+    [SIGN_IN_PAGE, '请输入您的手机号', '请输入您的密码', AGREE_FIRST],
+    [AGENT_SIGN_IN_PAGE, '请输入您的手机号', '请输入您的密码', AGREE_AGENT],
   ] as const) {
     test(`${route}: each check in order stops at the first failure and sends nothing`, async ({ page, request }) => {
       await openApp(page, route)
@@ -26,19 +22,13 @@ test.describe('password and agent sign-in checks', () => {
         [{ [phone]: '1', [pass]: '' }, '请输入密码'],
         [{ [pass]: '123456' }, agreeToast],
       ]
-      for (const [values, expected] of steps) {
-        await fill(page, values)
-        await tapButton(page, '立即登录')
-        await expectOnlyToast(page, expected)
-      }
+      await expectChecks(page, '立即登录', steps)
       expect(await calls(request, 'agent_login')).toEqual([])
     })
 
     test(`${route}: any non-empty phone number goes to the service; a refusal keeps what was typed`, async ({ page, request }) => {
       await openApp(page, route)
-      await fill(page, { [phone]: '12', [pass]: 'secret' })
-      await tapAgreement(page)
-      await tapButton(page, '立即登录')
+      await signIn(page, { [phone]: '12', [pass]: 'secret' })
       await expectOnlyToast(page, '账号或密码错误')
       const sent = await calls(request, 'agent_login')
       expect(sent).toHaveLength(1)
@@ -56,9 +46,7 @@ test.describe('password and agent sign-in checks', () => {
       await presetStorage(page, 'userId', '101')
       await openApp(page, route)
       await force(request, { action: 'agent_login', drop: true })
-      await fill(page, { [phone]: '13800000057', [pass]: '123456' })
-      await tapAgreement(page)
-      await tapButton(page, '立即登录')
+      await signIn(page, { [phone]: '13800000057', [pass]: '123456' })
       await expect(modal(page)).toContainText('接口异常，请点击右上角，选择刷新重试')
       await expectOnlyToast(page, '接口异常，请刷新重试')
       expect(await topRoute(page)).toBe(route)
@@ -68,7 +56,7 @@ test.describe('password and agent sign-in checks', () => {
   }
 
   test('the password stays masked until the eye is tapped, and the eye flips it back', async ({ page }) => {
-    await openApp(page, '/pages/login/login')
+    await openApp(page, SIGN_IN_PAGE)
     const pass = field(page, '请输入您的密码')
     await pass.fill('abc')
     await expect(pass).toHaveAttribute('type', 'password')
@@ -82,7 +70,7 @@ test.describe('password and agent sign-in checks', () => {
   })
 
   test('the agent page has no eye: its password is always masked', async ({ page }) => {
-    await openApp(page, '/pages/login/agentLogin')
+    await openApp(page, AGENT_SIGN_IN_PAGE)
     await expect(field(page, '请输入您的密码')).toHaveAttribute('type', 'password')
     await expect(visiblePage(page).locator('.van-field__right-icon')).toHaveCount(0)
   })
@@ -91,17 +79,15 @@ test.describe('password and agent sign-in checks', () => {
 test.describe('SMS sign-in checks', () => {
   for (const mobile of ['10012345678', '11012345678', '12012345678', '1381234567', '138123456789', '1381234567a']) {
     test(`"${mobile}" is refused with "请输入正确的手机号"`, async ({ page, request }) => {
-      await openApp(page, '/pages/login/phoneLogin')
-      await fill(page, { 请输入您的手机号: mobile, 请输入验证码: '123456' })
-      await tapAgreement(page)
-      await tapButton(page, '立即登录')
+      await openApp(page, SMS_SIGN_IN_PAGE)
+      await signIn(page, { 请输入您的手机号: mobile, 请输入验证码: '123456' })
       await expectOnlyToast(page, '请输入正确的手机号')
       expect(await calls(request, 'agent_login')).toEqual([])
     })
   }
 
   test('13 to 19 pass the number test; then the code, then the agreement; the captcha goes as it is, even empty', async ({ page, request }) => {
-    await openApp(page, '/pages/login/phoneLogin')
+    await openApp(page, SMS_SIGN_IN_PAGE)
     await tapButton(page, '立即登录')
     await expectOnlyToast(page, '请输入正确的手机号')
     for (const second of ['3', '4', '5', '6', '7', '8', '9']) {
@@ -111,7 +97,7 @@ test.describe('SMS sign-in checks', () => {
     }
     await fill(page, { 请输入验证码: '000000' })
     await tapButton(page, '立即登录')
-    await expectOnlyToast(page, AGREE)
+    await expectOnlyToast(page, AGREE_FIRST)
     expect(await calls(request, 'agent_login')).toEqual([])
     await tapAgreement(page)
     await tapButton(page, '立即登录')
@@ -121,90 +107,79 @@ test.describe('SMS sign-in checks', () => {
   })
 
   test('a transport failure shows only the client notices', async ({ page, request }) => {
-    await openApp(page, '/pages/login/phoneLogin')
+    await openApp(page, SMS_SIGN_IN_PAGE)
     await force(request, { action: 'agent_login', drop: true })
-    await fill(page, { 请输入您的手机号: '13800000001', 请输入验证码: '123456' })
-    await tapAgreement(page)
-    await tapButton(page, '立即登录')
+    await signIn(page, { 请输入您的手机号: '13800000001', 请输入验证码: '123456' })
     await expect(modal(page)).toContainText('接口异常，请点击右上角，选择刷新重试')
     await expectOnlyToast(page, '请求失败，请刷新重试')
-    await modal(page).getByRole('button', { name: '确定' }).click()
+    await modalButton(page, '确定').click()
     await expect(modal(page)).toHaveCount(0)
-    expect(await topRoute(page)).toBe('/pages/login/phoneLogin')
+    expect(await topRoute(page)).toBe(SMS_SIGN_IN_PAGE)
   })
 })
 
+/** Checks that the sign-in opened `centre` alone and stored the account `id`. */
+async function expectSignedInTo(page: Page, centre: string, id: unknown): Promise<void> {
+  await expect.poll(() => stackRoutes(page)).toEqual([centre])
+  expect(await storedValue(page, 'userId')).toBe(id)
+}
+
 test.describe('where a sign-in leads', () => {
   for (const [label, loginType, centre] of [
-    ['1', 1, MEMBER],
-    ['"1"', '1', MEMBER],
-    ['2', 2, AGENT],
-    ['0', 0, AGENT],
-    ['""', '', AGENT],
-    ['absent', undefined, AGENT],
+    ['1', 1, MEMBER_CENTRE],
+    ['"1"', '1', MEMBER_CENTRE],
+    ['2', 2, AGENT_CENTRE],
+    ['0', 0, AGENT_CENTRE],
+    ['""', '', AGENT_CENTRE],
+    ['absent', undefined, AGENT_CENTRE],
   ] as const) {
     test(`password sign-in with login_type ${label} opens ${centre} alone`, async ({ page, request }) => {
       const answer: Record<string, unknown> = { code: 'ok', msg: '登录成功', id: 4711 }
       if (loginType !== undefined) answer.login_type = loginType
       await force(request, { action: 'agent_login', answer })
-      await openApp(page, '/pages/login/login')
-      await fill(page, { 请输入您的手机号: '13800000001', 请输入您的密码: '123456' })
-      await tapAgreement(page)
-      await tapButton(page, '立即登录')
+      await openApp(page, SIGN_IN_PAGE)
+      await signIn(page, { 请输入您的手机号: '13800000001', 请输入您的密码: '123456' })
       await expect(page.locator('.van-toast--success').getByText('登录成功', { exact: true })).toBeVisible()
-      await expect.poll(() => stackRoutes(page)).toEqual([centre])
-      expect(await storedValue(page, 'userId')).toBe(4711)
+      await expectSignedInTo(page, centre, 4711)
     })
   }
 
   test('SMS sign-in goes by login_type too', async ({ page, request }) => {
     await force(request, { action: 'agent_login', answer: { code: 'ok', id: '58', login_type: '2' } })
-    await openApp(page, '/pages/login/phoneLogin')
-    await fill(page, { 请输入您的手机号: '13800000058', 请输入验证码: '123456' })
-    await tapAgreement(page)
-    await tapButton(page, '立即登录')
-    await expect.poll(() => stackRoutes(page)).toEqual([AGENT])
-    expect(await storedValue(page, 'userId')).toBe('58')
+    await openApp(page, SMS_SIGN_IN_PAGE)
+    await signIn(page, { 请输入您的手机号: '13800000058', 请输入验证码: '123456' })
+    await expectSignedInTo(page, AGENT_CENTRE, '58')
   })
 
   for (const loginType of [1, '1', 2]) {
     test(`agent sign-in opens the agent centre even with login_type ${JSON.stringify(loginType)}`, async ({ page, request }) => {
       await force(request, { action: 'agent_login', answer: { code: 'ok', id: '57', login_type: loginType } })
-      await openApp(page, '/pages/login/agentLogin')
-      await fill(page, { 请输入您的手机号: '13800000057', 请输入您的密码: '123456' })
-      await tapAgreement(page)
-      await tapButton(page, '立即登录')
+      await openApp(page, AGENT_SIGN_IN_PAGE)
+      await signIn(page, { 请输入您的手机号: '13800000057', 请输入您的密码: '123456' })
       await expect(page.locator('.van-toast--success').getByText('登录成功', { exact: true })).toBeVisible()
-      await expect.poll(() => stackRoutes(page)).toEqual([AGENT])
-      expect(await storedValue(page, 'userId')).toBe('57')
+      await expectSignedInTo(page, AGENT_CENTRE, '57')
     })
   }
 
   test('signing in as a second account leaves only the second id', async ({ page }) => {
     await presetStorage(page, 'userId', '57')
-    await openApp(page, '/pages/login/login')
-    await fill(page, { 请输入您的手机号: '13800000001', 请输入您的密码: '123456' })
-    await tapAgreement(page)
-    await tapButton(page, '立即登录')
-    await expect.poll(() => stackRoutes(page)).toEqual([MEMBER])
-    expect(await storedValue(page, 'userId')).toBe('101')
+    await openApp(page, SIGN_IN_PAGE)
+    await signIn(page, { 请输入您的手机号: '13800000001', 请输入您的密码: '123456' })
+    await expectSignedInTo(page, MEMBER_CENTRE, '101')
   })
 })
 
 test.describe('SMS sign-in with a real code', () => {
   test('captcha, code and sign-in of the sample member', async ({ page, request }) => {
-    await openApp(page, '/pages/login/phoneLogin')
+    await openApp(page, SMS_SIGN_IN_PAGE)
     await fill(page, { 请输入图形验证码: await captchaText(page, request), 请输入您的手机号: '13800000001' })
     const code = await requestSmsCode(page, request, '13800000001')
-    await fill(page, { 请输入验证码: code })
-    await tapAgreement(page)
-    await tapButton(page, '立即登录')
-    await expect.poll(() => stackRoutes(page)).toEqual([MEMBER])
-    expect(await storedValue(page, 'userId')).toBe('101')
+    await signIn(page, { 请输入验证码: code })
+    await expectSignedInTo(page, MEMBER_CENTRE, '101')
   })
 
   test('each tap on the captcha loads a new picture; a refused sign-in does not', async ({ page, request }) => {
-    await openApp(page, '/pages/login/phoneLogin')
+    await openApp(page, SMS_SIGN_IN_PAGE)
     const img = visiblePage(page).locator('img.captcha-img')
     const first = await img.getAttribute('src')
     expect(first).toMatch(/\/prod-api\?ac=randcode&V=\d{13}$/)
@@ -212,9 +187,7 @@ test.describe('SMS sign-in with a real code', () => {
     await img.click()
     const second = await img.getAttribute('src')
     expect(second).not.toBe(first)
-    await fill(page, { 请输入您的手机号: '13800000001', 请输入验证码: '000000' })
-    await tapAgreement(page)
-    await tapButton(page, '立即登录')
+    await signIn(page, { 请输入您的手机号: '13800000001', 请输入验证码: '000000' })
     await expectOnlyToast(page, '验证码错误')
     expect(await img.getAttribute('src')).toBe(second)
     expect(await calls(request, 'agent_login')).toHaveLength(1)
@@ -231,56 +204,55 @@ test.describe('SMS code control on a controlled clock', () => {
     await page.clock.pauseAt(CLOCK_START + 10_000)
     await fill(page, { 请输入图形验证码: await captchaText(page, request), [mobileField]: '13700000001' })
   }
-  const control = (page: Page) => visiblePage(page).locator('.sms-send')
 
   test('counts from 60 at the tap to 1, then offers the control again at 60 s; taps in between send nothing', async ({ page, request }) => {
-    await openWithCaptcha(page, request, '/pages/login/phoneLogin', '请输入您的手机号')
-    await control(page).click()
-    await expect(control(page)).toHaveText('60后重试')
+    await openWithCaptcha(page, request, SMS_SIGN_IN_PAGE, '请输入您的手机号')
+    await smsControl(page).click()
+    await expect(smsControl(page)).toHaveText('60后重试')
     await expect(toast(page, '已发送')).toBeVisible()
     await page.clock.runFor(1000)
-    await expect(control(page)).toHaveText('59后重试')
-    await control(page).click()
+    await expect(smsControl(page)).toHaveText('59后重试')
+    await smsControl(page).click()
     await page.clock.runFor(57_000)
-    await expect(control(page)).toHaveText('2后重试')
+    await expect(smsControl(page)).toHaveText('2后重试')
     await page.clock.runFor(1000)
-    await expect(control(page)).toHaveText('1后重试')
+    await expect(smsControl(page)).toHaveText('1后重试')
     await page.clock.runFor(1000)
-    await expect(control(page)).toHaveText('获取验证码')
+    await expect(smsControl(page)).toHaveText('获取验证码')
     expect(await calls(request, 'getcode')).toHaveLength(1)
-    await control(page).click()
-    await expect(control(page)).toHaveText('60后重试')
+    await smsControl(page).click()
+    await expect(smsControl(page)).toHaveText('60后重试')
     await expect.poll(async () => (await calls(request, 'getcode')).length).toBe(2)
   })
 
   test("a refusal after 5 s shows the service's reason on the SMS sign-in page and resets at once", async ({ page, request }) => {
-    await openWithCaptcha(page, request, '/pages/login/phoneLogin', '请输入您的手机号')
+    await openWithCaptcha(page, request, SMS_SIGN_IN_PAGE, '请输入您的手机号')
     await force(request, { action: 'getcode', answer: { code: 'error', msg: '图形验证码错误' }, delayMs: 3000 })
-    await control(page).click()
+    await smsControl(page).click()
     await page.clock.runFor(5000)
-    await expect(control(page)).toHaveText('55后重试')
-    await expect(control(page)).toHaveText('获取验证码', { timeout: 8000 })
+    await expect(smsControl(page)).toHaveText('55后重试')
+    await expect(smsControl(page)).toHaveText('获取验证码', { timeout: 8000 })
     await expect(toast(page, '图形验证码错误')).toBeVisible()
-    await control(page).click()
-    await expect(control(page)).toHaveText('60后重试')
+    await smsControl(page).click()
+    await expect(smsControl(page)).toHaveText('60后重试')
   })
 
   test('a transport failure lets the countdown run on and adds a second notice', async ({ page, request }) => {
-    await openWithCaptcha(page, request, '/pages/login/phoneLogin', '请输入您的手机号')
+    await openWithCaptcha(page, request, SMS_SIGN_IN_PAGE, '请输入您的手机号')
     await force(request, { action: 'getcode', drop: true })
-    await control(page).click()
+    await smsControl(page).click()
     await expect(toast(page, '请求失败，请刷新重试')).toBeVisible()
     const notice = modal(page)
     await expect(notice).toContainText('接口异常，请点击右上角，选择刷新重试')
     // Let the client's toast go (it lies over the buttons).
     await page.clock.runFor(2000)
-    await expect(control(page)).toHaveText('58后重试')
-    await notice.getByRole('button', { name: '确定' }).click()
+    await expect(smsControl(page)).toHaveText('58后重试')
+    await modalButton(page, '确定').click()
     await expect(notice).toContainText('提示')
     await expect(notice).toContainText('接口异常，请点击右上角，选择刷新重试')
-    await notice.getByRole('button', { name: '确定' }).click()
+    await modalButton(page, '确定').click()
     await expect(notice).toHaveCount(0)
     await page.clock.runFor(3000)
-    await expect(control(page)).toHaveText('55后重试')
+    await expect(smsControl(page)).toHaveText('55后重试')
   })
 })

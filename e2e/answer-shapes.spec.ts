@@ -2,12 +2,13 @@
 // names no account, a picture name that is no text, poster answers that fail,
 // come empty, malformed, refused or late, and an account record that never comes.
 import { expect, test, type Page } from '@playwright/test'
-import { calls, expectProfileLoaded, expectTop, field, fill, force, modal, openApp, openSignedIn, resetService, stackRoutes, storedValue, tapAgreement, toast, topRoute, visiblePage, visibleToasts } from './kit'
+import {
+  AGENT_CENTRE, AGENT_POSTERS, AGENT_REGISTER_PAGE, AGENT_SIGN_IN_PAGE, MEMBER_CENTRE, PROFILE_PAGE, PROMOTION_PAGE, REGISTER_PAGE, SETTINGS_PAGE,
+  SIGN_IN_PAGE, SMS_SIGN_IN_PAGE, button, calls, exactText, expectOnlyToast, expectProfileLoaded, expectTop, field, fill, force, modal, modalButton,
+  openApp, openSignedIn, resetService, stackRoutes, storedValue, tapAgreement, toast, topRoute, visiblePage, visibleToasts,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
-
-const button = (page: Page, name: string) => visiblePage(page).getByRole('button', { name, exact: true })
-const closeModal = (page: Page) => modal(page).getByRole('button', { name: '确定' }).click()
 
 /**
  * A msg of each shape, and what the page shows of it (null: its own fallback),
@@ -42,59 +43,38 @@ const REGISTRATION = { 请输入您的姓名: '甲', 请输入您的手机号: '
 /** Taps, then waits for `text` to be the one toast on screen (it differs from the toast before). */
 async function toastAfter(page: Page, tap: () => Promise<void>, text: string): Promise<void> {
   await tap()
-  await expect.poll(() => visibleToasts(page)).toEqual([text])
+  await expectOnlyToast(page, text)
 }
 
+/** A sign-in or registration page, filled and ticked on opening, that sends with its button `send`. */
+const formPage = (name: string, action: string, fallback: string, route: string, values: Record<string, string>, send: string): MsgPage => ({
+  name,
+  action,
+  fallback,
+  open: signInPage(route, values),
+  send: (page, text) => toastAfter(page, () => button(page, send).click(), text),
+})
+
 const MSG_PAGES: MsgPage[] = [
-  {
-    name: 'password sign-in',
-    action: 'agent_login',
-    fallback: '登录失败，请稍后重试',
-    open: signInPage('/pages/login/login', PASSWORD),
-    send: (page, text) => toastAfter(page, () => button(page, '立即登录').click(), text),
-  },
-  {
-    name: 'SMS sign-in',
-    action: 'agent_login',
-    fallback: '登录失败，请稍后重试',
-    open: signInPage('/pages/login/phoneLogin', { 请输入您的手机号: '13800000057', 请输入验证码: '111111' }),
-    send: (page, text) => toastAfter(page, () => button(page, '立即登录').click(), text),
-  },
-  {
-    name: 'agent sign-in',
-    action: 'agent_login',
-    fallback: '登录失败，请稍后重试',
-    open: signInPage('/pages/login/agentLogin', PASSWORD),
-    send: (page, text) => toastAfter(page, () => button(page, '立即登录').click(), text),
-  },
-  {
-    name: 'member registration',
-    action: 'agent_reg',
-    fallback: '注册失败，请稍后重试',
-    open: signInPage('/pages/login/register', REGISTRATION),
-    send: (page, text) => toastAfter(page, () => button(page, '立即注册').click(), text),
-  },
-  {
-    name: 'agent registration',
-    action: 'agent_reg',
-    fallback: '注册失败，请稍后重试',
-    open: signInPage('/pages/login/agentRegister', REGISTRATION),
-    send: (page, text) => toastAfter(page, () => button(page, '立即注册').click(), text),
-  },
+  formPage('password sign-in', 'agent_login', '登录失败，请稍后重试', SIGN_IN_PAGE, PASSWORD, '立即登录'),
+  formPage('SMS sign-in', 'agent_login', '登录失败，请稍后重试', SMS_SIGN_IN_PAGE, { 请输入您的手机号: '13800000057', 请输入验证码: '111111' }, '立即登录'),
+  formPage('agent sign-in', 'agent_login', '登录失败，请稍后重试', AGENT_SIGN_IN_PAGE, PASSWORD, '立即登录'),
+  formPage('member registration', 'agent_reg', '注册失败，请稍后重试', REGISTER_PAGE, REGISTRATION, '立即注册'),
+  formPage('agent registration', 'agent_reg', '注册失败，请稍后重试', AGENT_REGISTER_PAGE, REGISTRATION, '立即注册'),
   {
     name: 'the SMS code of the SMS sign-in page',
     action: 'getcode',
     fallback: '发送失败，请刷新重试',
-    open: signInPage('/pages/login/phoneLogin', { 请输入图形验证码: 'AB12', 请输入您的手机号: '13800000057' }),
+    open: signInPage(SMS_SIGN_IN_PAGE, { 请输入图形验证码: 'AB12', 请输入您的手机号: '13800000057' }),
     // A refusal gives the control back at once.
-    send: (page, text) => toastAfter(page, () => visiblePage(page).getByText('获取验证码', { exact: true }).click(), text),
+    send: (page, text) => toastAfter(page, () => exactText(page, '获取验证码').click(), text),
   },
   {
     name: 'the profile save',
     action: 'agent_edit',
     fallback: '保存失败，请稍后重试',
     open: async (page) => {
-      await openSignedIn(page, '/pages/mine/userInfo/index', '57')
+      await openSignedIn(page, PROFILE_PAGE, '57')
       await expectProfileLoaded(page, '13800000057')
     },
     send: (page, text) => toastAfter(page, () => button(page, '保存').click(), text),
@@ -103,12 +83,12 @@ const MSG_PAGES: MsgPage[] = [
     name: 'account deletion',
     action: 'agent_disable',
     fallback: '注销失败，请稍后重试',
-    open: (page) => openSignedIn(page, '/pages/mine/setting/setting', '57'),
+    open: (page) => openSignedIn(page, SETTINGS_PAGE, '57'),
     send: async (page, text) => {
-      await visiblePage(page).getByText('注销账号', { exact: true }).click()
-      await closeModal(page)
+      await exactText(page, '注销账号').click()
+      await modalButton(page, '确定').click()
       await expect(modal(page)).toHaveText(new RegExp(`^提示\\s*${text}`))
-      await closeModal(page)
+      await modalButton(page, '确定').click()
       await expect(modal(page)).toHaveCount(0)
     },
   },
@@ -137,14 +117,14 @@ test.describe('an "ok" sign-in that names no account', () => {
   const NO_ID = '登录异常，未获取到账号信息，请稍后重试'
 
   const PAGES: [name: string, open: (page: Page) => Promise<void>, typed: Record<string, string>][] = [
-    ['the password sign-in', (page) => openApp(page, '/pages/login/login'), PASSWORD],
-    ['the SMS sign-in', (page) => openApp(page, '/pages/login/phoneLogin'), { 请输入您的手机号: '13800000057', 请输入验证码: '111111' }],
-    ['the agent sign-in', (page) => openApp(page, '/pages/login/agentLogin'), PASSWORD],
+    ['the password sign-in', (page) => openApp(page, SIGN_IN_PAGE), PASSWORD],
+    ['the SMS sign-in', (page) => openApp(page, SMS_SIGN_IN_PAGE), { 请输入您的手机号: '13800000057', 请输入验证码: '111111' }],
+    ['the agent sign-in', (page) => openApp(page, AGENT_SIGN_IN_PAGE), PASSWORD],
     [
       'a sign-in opened by another page’s gate',
       async (page) => {
-        await openApp(page, '/pages/mine/userInfo/index')
-        await expectTop(page, '/pages/login/login')
+        await openApp(page, PROFILE_PAGE)
+        await expectTop(page, SIGN_IN_PAGE)
       },
       PASSWORD,
     ],
@@ -178,9 +158,9 @@ test.describe('a picture name that is no text', () => {
     ['a record', { name: 'a.png' }],
   ]
   const PAGES: [route: string, avatar: string, fallback: string][] = [
-    ['/pages/mine/userInfo/index', 'img.profile-avatar', '/static/images/mine/header1.png'],
-    ['/pages/mine/agrentIndex', 'img.centre-avatar', '/static/images/mine/header2.png'],
-    ['/pages/mine/index', 'img.centre-avatar', '/static/images/mine/header1.png'],
+    [PROFILE_PAGE, 'img.profile-avatar', '/static/images/mine/header1.png'],
+    [AGENT_CENTRE, 'img.centre-avatar', '/static/images/mine/header2.png'],
+    [MEMBER_CENTRE, 'img.centre-avatar', '/static/images/mine/header1.png'],
   ]
   for (const [route, avatar, fallback] of PAGES) {
     for (const [shape, pic] of PICS) {
@@ -202,16 +182,14 @@ test.describe('a picture name that is no text', () => {
 })
 
 test.describe('the agent poster page', () => {
-  const PROMOTION = '/pages/mine/promotion/index'
-  const POSTERS = '/pages/mine/promotion/agencyPro'
   const posters = (page: Page) => visiblePage(page).locator('.poster-page img')
 
   /** Opens the promotion page's agent tab, then its posters, as the user does. */
   async function openPosters(page: Page): Promise<void> {
-    await openSignedIn(page, `${PROMOTION}?index=2`, '57')
+    await openSignedIn(page, `${PROMOTION_PAGE}?index=2`, '57')
     await expect(visiblePage(page).locator('.agency-card')).not.toHaveCount(0)
     await button(page, '查看推广海报').click()
-    await expectTop(page, POSTERS)
+    await expectTop(page, AGENT_POSTERS)
   }
 
   /** The page says `text` in place of the posters, and its button leads back. */
@@ -219,14 +197,14 @@ test.describe('the agent poster page', () => {
     await expect(visiblePage(page).locator('.poster-msg')).toHaveText(text)
     await expect(posters(page)).toHaveCount(0)
     await button(page, '返回上一页').click()
-    await expectTop(page, PROMOTION)
+    await expectTop(page, PROMOTION_PAGE)
   }
 
   test('a failed request says so, after the client’s notices, with a way back', async ({ page, request }) => {
     await force(request, { action: 'get_codepic', drop: true })
     await openPosters(page)
     await expect(toast(page, '请求失败，请刷新重试')).toBeVisible()
-    await closeModal(page)
+    await modalButton(page, '确定').click()
     await expectToldWithWayBack(page, '推广海报加载失败，请返回重试')
   })
 
@@ -251,8 +229,8 @@ test.describe('the agent poster page', () => {
       await openPosters(page)
       await expect(modal(page)).toHaveText(new RegExp(`^提示\\s*${text}`))
       await expect(visiblePage(page).locator('.poster-msg')).toHaveText(text)
-      await closeModal(page)
-      await expectTop(page, PROMOTION)
+      await modalButton(page, '确定').click()
+      await expectTop(page, PROMOTION_PAGE)
     })
   }
 
@@ -263,10 +241,10 @@ test.describe('the agent poster page', () => {
     test(`with ${shape} it says so, with a way back, and asks for no posters`, async ({ page, request }) => {
       // Both the agent tab and the poster page ask for the record; nothing is stored.
       await force(request, { action: 'get_agent', answer: info ? { code: 'ok', info } : { code: 'ok' }, times: 2 })
-      await openSignedIn(page, `${PROMOTION}?index=2`, '57')
+      await openSignedIn(page, `${PROMOTION_PAGE}?index=2`, '57')
       await expect.poll(async () => (await calls(request, 'get_agent')).length).toBe(1)
       await button(page, '查看推广海报').click()
-      await expectTop(page, POSTERS)
+      await expectTop(page, AGENT_POSTERS)
       await expectToldWithWayBack(page, '推广价格加载失败，请返回重试')
       expect(await calls(request, 'get_codepic')).toEqual([])
     })
@@ -276,7 +254,7 @@ test.describe('the agent poster page', () => {
 test('the member centre’s cards tell the user when the account record never arrives', async ({ page, request }) => {
   // The centre's and the tab bar's asks on show, and the card's second ask, all answer without a record.
   await force(request, { action: 'get_agent', answer: { code: 'ok' }, times: 3 })
-  await openSignedIn(page, '/pages/mine/index', '101')
+  await openSignedIn(page, MEMBER_CENTRE, '101')
   const card = visiblePage(page).locator('.member-products__card').first()
   await expect.poll(async () => (await calls(request, 'get_pro')).length).toBe(1)
   await card.click()

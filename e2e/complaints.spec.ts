@@ -1,20 +1,15 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { calls, callLog, expectTop, field, force, openApp, openOnTop, openSignedIn, resetService, stackRoutes, toast, visiblePage } from './kit'
+import {
+  AGENT_COMPLAINTS, COMPLAINT_FORM, HOME_PAGE, MEMBER_COMPLAINTS, askedActions, calls, chooseFiles, expectSignInGate, expectTop, field, force, openApp,
+  openOnTop, openSignedIn, pngFile, resetService, sentFields, tab, tabs, toast, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
-
-const AGENT_LIST = '/pages/mine/consultManage/agrenComplaint'
-const MEMBER_LIST = '/pages/mine/consultManage/consultList'
-const FORM = '/pages/mine/consultManage/addConsult'
-const PICTURE = readFileSync('src/static/images/mine/header2.png')
 
 const RED = 'rgb(243, 54, 54)'
 const BLUE = 'rgb(45, 115, 248)'
 const GREEN = 'rgb(90, 199, 37)'
 
-const tabs = (page: Page) => visiblePage(page).locator('.van-tab')
-const tab = (page: Page, name: RegExp) => tabs(page).filter({ hasText: name })
 const colourOf = (page: Page, selector: string) => visiblePage(page).locator(selector).evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
 
 test.describe('the agent’s complaint list', () => {
@@ -22,20 +17,20 @@ test.describe('the agent’s complaint list', () => {
   const results = '.complaint-result'
 
   test('four states with their counts, the rates, and the pending complaints after the account', async ({ page, request }) => {
-    await openSignedIn(page, AGENT_LIST, '57')
+    await openSignedIn(page, AGENT_COMPLAINTS, '57')
     await expect(tabs(page)).toHaveText(['待处理(3)', '处理中(1)', '未退款(1)', '已退款(2)'])
     await expect(visiblePage(page).locator('.complaints-rates')).toHaveText('处理完成率：42.9%退款率：28.6%')
     await expect(cards(page)).toHaveCount(3)
     await expect(cards(page).first()).toContainText(/报告编号：KR\d+交易时间：.+投诉时间：.+支付金额：￥\d+\.\d{2}投诉次数：\d+处理结果：待处理退款投诉内容：.+/)
     expect(await colourOf(page, results)).toEqual([RED, RED, RED])
-    const order = (await callLog(request)).map((c) => c.action)
+    const order = await askedActions(request)
     expect(order.indexOf('get_agent')).toBeLessThan(order.indexOf('get_complaint'))
     expect((await calls(request, 'get_complaint'))[0].fields).toEqual({ page: '1', pagesize: '10', pages: '1', ck: '1', link_id: '57' })
     expect((await calls(request, 'complaint_count'))[0].fields).toEqual({ link_id: '57' })
   })
 
   test('a tab asks for its state from page 1, with its own colours', async ({ page, request }) => {
-    await openSignedIn(page, AGENT_LIST, '57')
+    await openSignedIn(page, AGENT_COMPLAINTS, '57')
     await expect(cards(page)).toHaveCount(3)
     await tab(page, /^处理中/).click()
     await expect(cards(page)).toHaveCount(1)
@@ -55,7 +50,7 @@ test.describe('the agent’s complaint list', () => {
 
   test('a count of 0 leaves its tab bare; the rates are blank until the counts come', async ({ page, request }) => {
     await force(request, { action: 'complaint_count', delayMs: 1500, answer: { code: 'ok', msg: '', ck1: 3, ck2: 0, ck3: '2', ck4: '0', cl: '50%', tk: '10%' } })
-    await openSignedIn(page, AGENT_LIST, '57')
+    await openSignedIn(page, AGENT_COMPLAINTS, '57')
     await expect(visiblePage(page).locator('.complaints-rates')).toHaveText('处理完成率：退款率：')
     await expect(tabs(page)).toHaveText(['待处理(3)', '处理中', '未退款(2)', '已退款'])
     await expect(visiblePage(page).locator('.complaints-rates')).toHaveText('处理完成率：50%退款率：10%')
@@ -66,7 +61,7 @@ test.describe('the agent’s complaint list', () => {
       test(`at ${width} px`, async ({ page, request }) => {
         await force(request, { action: 'complaint_count', answer: { code: 'ok', msg: '', ck1: 123, ck2: 7, ck3: 456, ck4: 1000, cl: '50%', tk: '10%' } })
         await page.setViewportSize({ width, height: 640 })
-        await openSignedIn(page, AGENT_LIST, '57')
+        await openSignedIn(page, AGENT_COMPLAINTS, '57')
         await expect(tabs(page)).toHaveText(['待处理(123)', '处理中(7)', '未退款(456)', '已退款(1000)'])
         // Every line of each tab's text lies inside the tab and inside every box that clips it.
         const cut = await tabs(page).evaluateAll((els) =>
@@ -92,7 +87,7 @@ test.describe('the agent’s complaint list', () => {
 
   test('an answer of the former tab is dropped', async ({ page, request }) => {
     await force(request, { action: 'get_complaint', delayMs: 2000 })
-    await openSignedIn(page, AGENT_LIST, '57')
+    await openSignedIn(page, AGENT_COMPLAINTS, '57')
     await expect(tabs(page).first()).toHaveText('待处理(3)')
     await tab(page, /^已退款/).click()
     await expect(cards(page)).toHaveCount(2)
@@ -103,17 +98,14 @@ test.describe('the agent’s complaint list', () => {
 
   test('when the account record fails, the list stays empty', async ({ page, request }) => {
     await force(request, { action: 'get_agent', drop: true })
-    await openSignedIn(page, AGENT_LIST, '57')
+    await openSignedIn(page, AGENT_COMPLAINTS, '57')
     await expect(toast(page, '请求失败，请刷新重试')).toBeVisible()
     await expect(visiblePage(page).getByText('暂无数据')).toBeVisible()
     expect(await calls(request, 'get_complaint')).toEqual([])
   })
 
   test('signed out, the sign-in page opens alone and nothing is sent', async ({ page, request }) => {
-    await openApp(page, AGENT_LIST)
-    await expectTop(page, '/pages/login/login')
-    expect(await stackRoutes(page)).toEqual(['/pages/login/login'])
-    for (const action of ['get_agent', 'get_complaint', 'complaint_count']) expect(await calls(request, action)).toEqual([])
+    await expectSignInGate(page, request, AGENT_COMPLAINTS, ['get_agent', 'get_complaint', 'complaint_count'])
   })
 })
 
@@ -122,7 +114,7 @@ test.describe('the member’s list', () => {
   const results = '.complaint-result'
 
   test('a member’s feedback by its two states, "未处理" in red', async ({ page, request }) => {
-    await openSignedIn(page, MEMBER_LIST, '101')
+    await openSignedIn(page, MEMBER_COMPLAINTS, '101')
     await expect(tabs(page)).toHaveText(['待处理', '已处理'])
     await expect(cards(page)).toHaveCount(2)
     await expect(cards(page).first()).toContainText(/\d{4}-\d{2}-\d{2} .+处理结果：未处理投诉内容：.+/)
@@ -130,7 +122,7 @@ test.describe('the member’s list', () => {
     await tab(page, /^已处理/).click()
     await expect(cards(page)).toHaveCount(1)
     expect(await colourOf(page, results)).toEqual([GREEN])
-    expect((await calls(request, 'get_contact')).map((c) => c.fields)).toEqual([
+    expect(await sentFields(request, 'get_contact')).toEqual([
       { page: '1', pagesize: '10', pages: '1', ck: '2', link_id: '101' },
       { page: '1', pagesize: '10', pages: '1', ck: '1', link_id: '101' },
     ])
@@ -145,7 +137,7 @@ test.describe('the member’s list', () => {
   ] as const) {
     test(`${name} is served the complaints, "待处理" asking ck 2`, async ({ page, request }) => {
       if (answer) await force(request, { action: 'get_agent', answer })
-      await openSignedIn(page, MEMBER_LIST, '57')
+      await openSignedIn(page, MEMBER_COMPLAINTS, '57')
       await expect(cards(page).first()).toBeVisible()
       const sent = await calls(request, 'get_complaint')
       expect(sent.map((c) => c.fields.ck)).toEqual(['2'])
@@ -164,24 +156,25 @@ test.describe('the complaint form', () => {
   const picture = (page: Page) => visiblePage(page).locator('.consult-picture img')
   const success = (page: Page) => page.locator('.consult-done')
 
-  async function choosePicture(page: Page, file = { name: 'proof.png', mimeType: 'image/png', buffer: PICTURE }): Promise<void> {
-    const chooser = page.waitForEvent('filechooser')
-    await visiblePage(page).locator('.van-uploader__upload').click()
-    await (await chooser).setFiles(file)
-  }
+  const choosePicture = (page: Page, file = pngFile('proof.png')) => chooseFiles(page, visiblePage(page).locator('.van-uploader__upload'), file)
 
   /** Opens the form over the home page, as the query form's button would. */
   async function openForm(page: Page, user: string): Promise<void> {
-    if (user) await openSignedIn(page, '/pages/index/index', user)
-    else await openApp(page, '/pages/index/index')
-    await openOnTop(page, FORM)
+    if (user) await openSignedIn(page, HOME_PAGE, user)
+    else await openApp(page, HOME_PAGE)
+    await openOnTop(page, COMPLAINT_FORM)
+  }
+
+  /** Types the description, the name "李四" and the phone number. */
+  async function typeComplaint(page: Page, content: string, phone: string): Promise<void> {
+    await description(page).fill(content)
+    await name(page).fill('李四')
+    await mobile(page).fill(phone)
   }
 
   test('signed out: a complaint with a picture, shown once its upload has answered, then thanks and back', async ({ page, request }) => {
     await openForm(page, '')
-    await description(page).fill('报告打不开 & 无法查看')
-    await name(page).fill('李四')
-    await mobile(page).fill('13912345678')
+    await typeComplaint(page, '报告打不开 & 无法查看', '13912345678')
     await choosePicture(page)
     // The client hands the answer over a second after it came: no picture before.
     await expect.poll(async () => (await calls(request, 'file_add')).length).toBe(1)
@@ -198,7 +191,7 @@ test.describe('the complaint form', () => {
     expect(sent.fields).toEqual({ content: '报告打不开 & 无法查看', name: '李四', mobile: '13912345678', pic: src.split('/api/')[1], link_id: '' })
     expect((await calls(request, 'file_add'))[0].fields).toMatchObject({ type: 'contact' })
     await success(page).getByRole('button', { name: '好的' }).click()
-    await expectTop(page, '/pages/index/index')
+    await expectTop(page, HOME_PAGE)
   })
 
   test('closing the thanks another way goes back too', async ({ page }) => {
@@ -208,7 +201,7 @@ test.describe('the complaint form', () => {
     await submit(page).click()
     await expect(success(page)).toBeVisible()
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
-    await expectTop(page, '/pages/index/index')
+    await expectTop(page, HOME_PAGE)
   })
 
   for (const [who, user, action] of [
@@ -216,10 +209,10 @@ test.describe('the complaint form', () => {
     ['an agent’s complaint', '57', 'complaint'],
   ] as const) {
     test(`${who} goes out as "${action}", without a picture and with its account`, async ({ page, request }) => {
-      await openSignedIn(page, FORM, user)
+      await openSignedIn(page, COMPLAINT_FORM, user)
       // The account record tells feedback from a complaint: let it arrive.
       await page.waitForLoadState('networkidle')
-      expect((await calls(request, 'get_agent')).map((c) => c.fields)).toEqual([{ id: user }])
+      expect(await sentFields(request, 'get_agent')).toEqual([{ id: user }])
       await description(page).fill('希望增加功能')
       await mobile(page).fill('13800000001')
       await submit(page).click()
@@ -238,9 +231,7 @@ test.describe('the complaint form', () => {
     for (const [title, typed, message] of cases) {
       test(title, async ({ page, request }) => {
         await openForm(page, '')
-        await description(page).fill(typed.content)
-        await name(page).fill('李四')
-        await mobile(page).fill(typed.mobile)
+        await typeComplaint(page, typed.content, typed.mobile)
         await submit(page).click()
         await expect(toast(page, message)).toBeVisible()
         expect(await calls(request, 'complaint')).toEqual([])
@@ -256,10 +247,8 @@ test.describe('the complaint form', () => {
 
   test('a refusal shows its message and keeps everything typed, picture included', async ({ page, request }) => {
     await openForm(page, '')
-    await description(page).fill('报告打不开')
-    await name(page).fill('李四')
     // Eleven characters pass the phone's check; the service refuses them.
-    await mobile(page).fill('1391234567a')
+    await typeComplaint(page, '报告打不开', '1391234567a')
     await choosePicture(page)
     await expect(picture(page)).toBeVisible()
     await submit(page).click()

@@ -1,27 +1,19 @@
 // The contact page (two pictures, each previewed alone) and the cooperation
 // page (e-mail and WeChat id copied on a tap). Neither asks the service anything.
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, openOnTop, openSignedIn, resetService, toast, visiblePage, visibleToasts } from './kit'
+import { askedActions, CONTACT_PAGE, COOPERATION_PAGE, exactText, openOnTop, openSignedIn, resetService, toast, visiblePage, visibleToasts } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const CONTACT = '/pages/mine/setting/contactUs'
-const COOPERATE = '/pages/mine/setting/cooperate'
-
 const preview = (page: Page) => page.locator('.van-image-preview:visible')
-
-/** Every action the stand-in was asked since the reset. */
-async function serviceCalls(request: Parameters<typeof callLog>[0]): Promise<string[]> {
-  return (await callLog(request)).map((c) => c.action)
-}
 
 test.describe('contact page', () => {
   test('shows both pictures from the web host, and asks the service nothing', async ({ page, request, baseURL }) => {
-    await openSignedIn(page, CONTACT, '57')
-    await expect(visiblePage(page).getByText('客服中心', { exact: true })).toBeVisible()
-    await expect(visiblePage(page).getByText('添加专属客服，一对一全面解答', { exact: true })).toBeVisible()
-    await expect(visiblePage(page).getByText('添加微信客服 ● 享专属服务', { exact: true })).toBeVisible()
-    await expect(visiblePage(page).getByText('关注公众号 ● 掌握最新动态', { exact: true })).toBeVisible()
+    await openSignedIn(page, CONTACT_PAGE, '57')
+    await expect(exactText(page, '客服中心')).toBeVisible()
+    await expect(exactText(page, '添加专属客服，一对一全面解答')).toBeVisible()
+    await expect(exactText(page, '添加微信客服 ● 享专属服务')).toBeVisible()
+    await expect(exactText(page, '关注公众号 ● 掌握最新动态')).toBeVisible()
     const pictures = visiblePage(page).locator('.contact img')
     await expect(pictures).toHaveCount(2)
     expect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([
@@ -30,7 +22,7 @@ test.describe('contact page', () => {
     ])
     await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await page.waitForLoadState('networkidle')
-    expect(await serviceCalls(request)).toEqual([])
+    expect(await askedActions(request)).toEqual([])
   })
 
   for (const [n, path] of [
@@ -38,7 +30,7 @@ test.describe('contact page', () => {
     [1, '/h5/pic/code.png'],
   ] as const) {
     test(`the picture ${path} opens full screen alone`, async ({ page, baseURL }) => {
-      await openSignedIn(page, CONTACT, '57')
+      await openSignedIn(page, CONTACT_PAGE, '57')
       await visiblePage(page).locator('.contact img').nth(n).click()
       await expect(preview(page)).toBeVisible()
       const shown = preview(page).locator('.van-swipe-item img')
@@ -56,13 +48,13 @@ test.describe('cooperation page', () => {
     ['微信号', 'kestrova-service'],
   ] as const) {
     test(`a tap on "${row}" copies ${value} and says "复制成功"`, async ({ page, request }) => {
-      await openSignedIn(page, COOPERATE, '57')
-      await expect(visiblePage(page).getByText('Kestrova', { exact: true })).toBeVisible()
+      await openSignedIn(page, COOPERATION_PAGE, '57')
+      await expect(exactText(page, 'Kestrova')).toBeVisible()
       await visiblePage(page).locator('.cooperate-row').filter({ hasText: row }).click()
       await expect(toast(page, '复制成功')).toBeVisible()
       await expect(page.locator('.van-toast:visible .van-icon-success')).toBeVisible()
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(value)
-      expect(await serviceCalls(request)).toEqual([])
+      expect(await askedActions(request)).toEqual([])
     })
   }
 
@@ -71,14 +63,14 @@ test.describe('cooperation page', () => {
       Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) } })
       document.execCommand = () => false
     })
-    await openSignedIn(page, COOPERATE, '57')
+    await openSignedIn(page, COOPERATION_PAGE, '57')
     await visiblePage(page).locator('.cooperate-row').first().click()
     await page.waitForTimeout(500)
     expect(await visibleToasts(page)).toEqual([])
   })
 
   test('its texts cannot be selected', async ({ page }) => {
-    await openSignedIn(page, COOPERATE, '57')
+    await openSignedIn(page, COOPERATION_PAGE, '57')
     const select = await visiblePage(page)
       .locator('.cooperate')
       .evaluate((el) => getComputedStyle(el).userSelect)
@@ -95,11 +87,11 @@ test('deployment settings change the e-mail, the WeChat id and the pictures', as
         contact: { email: 'biz@co.test', wechatId: 'co_kf', officialPicture: location.origin + '/h5/pic/wx.png' } }`,
     }),
   )
-  await openSignedIn(page, COOPERATE, '57')
+  await openSignedIn(page, COOPERATION_PAGE, '57')
   await expect(visiblePage(page).locator('.cooperate-row__value')).toHaveText(['biz@co.test', 'co_kf'])
   await visiblePage(page).locator('.cooperate-row').nth(1).click()
   await expect(toast(page, '复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('co_kf')
-  await openOnTop(page, CONTACT)
+  await openOnTop(page, CONTACT_PAGE)
   await expect(visiblePage(page).locator('.contact img').nth(1)).toHaveAttribute('src', /\/h5\/pic\/wx\.png$/)
 })

@@ -1,15 +1,19 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { expectProfileLoaded, force, modal, openApp, openOnTop, openSignedIn, resetService, signInService, stackRoutes, storedUserId, visibleToasts, visiblePage } from './kit'
+import {
+  AGENT_CENTRE, AGENT_POSTERS, AUTO_SIGN_IN, HELP_PAGE, HOME_PAGE, PROFILE_PAGE, PROMOTION_PAGE, REPORT_ENTRY, SETTINGS_PAGE, SIGN_IN_PAGE,
+  USER_AGREEMENT, button, exactText, expectProfileLoaded, force, goBack, loadingToast, modal, modalButton, openApp, openOnTop, openSignedIn,
+  resetService, signInService, stackRoutes, storedUserId, tabBarItems, visiblePage, visibleToasts,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const DELAY_MS = 20_000
-const HOME = '/pages/index/index'
-const COVER = '/pages/agree/userAgree'
+// A page to cover another with; it asks the service nothing.
+const COVER = USER_AGREEMENT
 // Each tab asks for its own account or order: the browser holds a second
 // request for the very same address until the first is answered.
-const autoSignIn = (id: string) => `/pages/mine/autoLogin?autoId=${id}`
-const reportEntry = (id: string) => `/pages/report/index?id=${id}`
+const autoSignIn = (id: string) => `${AUTO_SIGN_IN}?autoId=${id}`
+const reportEntry = (id: string) => `${REPORT_ENTRY}?id=${id}`
 
 interface Scenario {
   name: string
@@ -24,15 +28,15 @@ interface Scenario {
   account: string
 }
 
-const goHomeByTitleBar = (page: Page) => visiblePage(page).locator('.van-nav-bar__arrow').click()
+const goHomeByTitleBar = goBack
 const goHomeByButton = (page: Page) => visiblePage(page).getByRole('button', { name: '返回首页' }).click()
 const cover = (page: Page) => openOnTop(page, COVER)
 
 const scenarios: Scenario[] = [
-  { name: 'automatic sign-in, left for home', route: autoSignIn('101'), action: 'get_agent', leave: goHomeByTitleBar, after: [HOME], account: '101' },
-  { name: 'automatic sign-in, covered by another page', route: autoSignIn('57'), action: 'get_agent', leave: cover, after: ['/pages/mine/autoLogin', COVER], account: '57' },
-  { name: 'the report entry page, left for home', route: reportEntry('1002'), action: 'report', leave: goHomeByButton, after: [HOME], account: '57' },
-  { name: 'the report entry page, covered by another page', route: reportEntry('1003'), action: 'report', leave: cover, after: ['/pages/report/index', COVER], account: '57' },
+  { name: 'automatic sign-in, left for home', route: autoSignIn('101'), action: 'get_agent', leave: goHomeByTitleBar, after: [HOME_PAGE], account: '101' },
+  { name: 'automatic sign-in, covered by another page', route: autoSignIn('57'), action: 'get_agent', leave: cover, after: [AUTO_SIGN_IN, COVER], account: '57' },
+  { name: 'the report entry page, left for home', route: reportEntry('1002'), action: 'report', leave: goHomeByButton, after: [HOME_PAGE], account: '57' },
+  { name: 'the report entry page, covered by another page', route: reportEntry('1003'), action: 'report', leave: cover, after: [REPORT_ENTRY, COVER], account: '57' },
 ]
 
 // The four roads run side by side, each in its own tab, so the delay is waited out once.
@@ -64,7 +68,7 @@ test('an answer that arrives after its page was closed or covered opens nothing'
   for (const [i, r] of results.entries()) {
     expect(r.code, r.name).toBe('ok')
     expect(r.stack, r.name).toEqual(scenarios[i].after)
-    await expect(r.page.locator('.van-toast--loading:visible'), r.name).toHaveCount(0)
+    await expect(loadingToast(r.page), r.name).toHaveCount(0)
   }
   // Back on a covered page: the answer was dropped, not kept for later.
   for (const [i, r] of results.entries()) {
@@ -77,21 +81,20 @@ test('an answer that arrives after its page was closed or covered opens nothing'
 })
 
 test.describe('a disabled account whose answer arrives after the user left the centre', () => {
-  const CENTRE = '/pages/mine/agrentIndex'
   for (const [how, leave, where] of [
-    ['covered by the help centre', (page: Page) => visiblePage(page).getByText('帮助中心', { exact: true }).click(), [CENTRE, '/pages/mine/article/help']],
-    ['left for home by the tab bar', (page: Page) => visiblePage(page).locator('.van-tabbar-item').first().click(), [HOME]],
+    ['covered by the help centre', (page: Page) => exactText(page, '帮助中心').click(), [AGENT_CENTRE, HELP_PAGE]],
+    ['left for home by the tab bar', (page: Page) => tabBarItems(page).first().click(), [HOME_PAGE]],
   ] as const) {
     test(`${how}: told there, then signed out to the sign-in page`, async ({ page, request }) => {
       // The centre's and the tab bar's record both come late, and disabled.
       await force(request, { action: 'get_agent', answer: { code: 'ok', info: { id: '57', type: 2, isck: 2, name: '王五' } }, delayMs: 2500, times: 2 })
-      await openSignedIn(page, CENTRE, '57')
+      await openSignedIn(page, AGENT_CENTRE, '57')
       await leave(page)
       await expect.poll(() => stackRoutes(page)).toEqual(where)
       await expect(modal(page)).toContainText('您的账号已被禁用，无法使用', { timeout: 10_000 })
       expect(await storedUserId(page)).toBe('57')
-      await modal(page).getByRole('button', { name: '取消' }).click()
-      await expect.poll(() => stackRoutes(page)).toEqual([...where, '/pages/login/login'])
+      await modalButton(page, '取消').click()
+      await expect.poll(() => stackRoutes(page)).toEqual([...where, SIGN_IN_PAGE])
       expect(await storedUserId(page)).toBe('')
       await expect(modal(page)).toHaveCount(0)
     })
@@ -100,30 +103,30 @@ test.describe('a disabled account whose answer arrives after the user left the c
 
 test.describe('a notice of a page that is no longer on top is not shown', () => {
   test('a poster refusal that arrives after the user went back', async ({ page, request }) => {
-    await openSignedIn(page, '/pages/mine/promotion/index?index=2', '57')
+    await openSignedIn(page, `${PROMOTION_PAGE}?index=2`, '57')
     await expect(visiblePage(page).locator('.agency-card')).not.toHaveCount(0)
     await force(request, { action: 'get_codepic', answer: { code: 'error', msg: '推广价格未设置' }, delayMs: 2000 })
     const answered = page.waitForResponse((r) => r.url().includes('ac=get_codepic'))
     await visiblePage(page).getByRole('button', { name: '查看推广海报' }).click()
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/promotion/index', '/pages/mine/promotion/agencyPro'])
+    await expect.poll(() => stackRoutes(page)).toEqual([PROMOTION_PAGE, AGENT_POSTERS])
     await page.goBack()
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/promotion/index'])
+    await expect.poll(() => stackRoutes(page)).toEqual([PROMOTION_PAGE])
     await answered
     await page.waitForTimeout(500)
     await expect(modal(page)).toHaveCount(0)
     await expect(page.getByText('推广价格未设置')).toHaveCount(0)
-    expect(await stackRoutes(page)).toEqual(['/pages/mine/promotion/index'])
+    expect(await stackRoutes(page)).toEqual([PROMOTION_PAGE])
   })
 
   test('a profile save answered after the user went back', async ({ page, request }) => {
-    await openSignedIn(page, '/pages/mine/setting/setting', '57')
-    await openOnTop(page, '/pages/mine/userInfo/index')
+    await openSignedIn(page, SETTINGS_PAGE, '57')
+    await openOnTop(page, PROFILE_PAGE)
     await expectProfileLoaded(page, '13800000057')
     await force(request, { action: 'agent_edit', answer: { code: 'error', msg: '保存失败了' }, delayMs: 2000 })
     const answered = page.waitForResponse((r) => r.url().includes('ac=agent_edit'))
-    await visiblePage(page).getByRole('button', { name: '保存', exact: true }).click()
+    await button(page, '保存').click()
     await page.goBack()
-    await expect.poll(() => stackRoutes(page)).toEqual(['/pages/mine/setting/setting'])
+    await expect.poll(() => stackRoutes(page)).toEqual([SETTINGS_PAGE])
     await answered
     await page.waitForTimeout(300)
     expect(await visibleToasts(page)).toEqual([])

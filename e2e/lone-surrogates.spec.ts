@@ -2,7 +2,7 @@
 // travel through routes, fields and the address bar as U+FFFD, and the page
 // stack and the address bar still agree.
 import { expect, test, type Page } from '@playwright/test'
-import { calls, force, openApp, resetService, stackRoutes, storedUserId, topRoute, visiblePage } from './kit'
+import { AGENT_CENTRE, AUTO_SIGN_IN, avatar, calls, editionRoute, force, openApp, REPORT_ENTRY, reportPage, resetService, sentFields, stackRoutes, storedUserId, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -18,29 +18,29 @@ test('an order key with a lone surrogate opens its edition; address, stack and r
   await force(request, { action: 'get_report', answer: { code: 'ok', msg: '', info: { id: '1001', id_key: 'k\uD800', pro_id: '1' } } })
   await force(request, { action: 'report', answer: { code: 'ok', msg: '' } })
   const errors = pageErrors(page)
-  await openApp(page, '/pages/report/index?id=1001')
-  await expect.poll(() => topRoute(page)).toBe('/pages/report/index1')
-  expect(await stackRoutes(page)).toEqual(['/pages/report/index', '/pages/report/index1'])
-  expect(new URL(page.url()).hash).toBe('#/pages/report/index1?id_key=k%EF%BF%BD')
-  await expect.poll(async () => (await calls(request, 'report')).map((c) => c.fields)).toEqual([{ id: '1001' }, { id_key: 'k\uFFFD' }])
+  await openApp(page, `${REPORT_ENTRY}?id=1001`)
+  await expect.poll(() => topRoute(page)).toBe(editionRoute(1))
+  expect(await stackRoutes(page)).toEqual([REPORT_ENTRY, editionRoute(1)])
+  expect(new URL(page.url()).hash).toBe(`#${reportPage(1, 'k%EF%BF%BD')}`)
+  await expect.poll(() => sentFields(request, 'report')).toEqual([{ id: '1001' }, { id_key: 'k\uFFFD' }])
   await expect(visiblePage(page).locator('.link1')).toBeVisible()
 
   await page.goBack()
-  await expect.poll(() => topRoute(page)).toBe('/pages/report/index')
-  expect(hashOf(page)).toBe('#/pages/report/index?id=1001')
+  await expect.poll(() => topRoute(page)).toBe(REPORT_ENTRY)
+  expect(hashOf(page)).toBe(`#${REPORT_ENTRY}?id=1001`)
   expect(errors).toEqual([])
 })
 
 test('an account id and name with lone surrogates sign in and open the centre, which asks by the id', async ({ page, request }) => {
   await force(request, { action: 'get_agent', times: 5, answer: { code: 'ok', msg: '', info: { id: '57\uD800', type: 2, name: '王\uDC00五', pic: 'a\uDFFF.png', isck: 1 } } })
   const errors = pageErrors(page)
-  await openApp(page, '/pages/mine/autoLogin?autoId=57')
-  await expect.poll(() => topRoute(page)).toBe('/pages/mine/agrentIndex')
-  expect(await stackRoutes(page)).toEqual(['/pages/mine/agrentIndex'])
-  expect(hashOf(page)).toBe('#/pages/mine/agrentIndex')
+  await openApp(page, `${AUTO_SIGN_IN}?autoId=57`)
+  await expect.poll(() => topRoute(page)).toBe(AGENT_CENTRE)
+  expect(await stackRoutes(page)).toEqual([AGENT_CENTRE])
+  expect(hashOf(page)).toBe(`#${AGENT_CENTRE}`)
   expect(await storedUserId(page)).toBe('57\uD800')
   await expect(visiblePage(page).locator('.centre-name')).toContainText('五')
-  await expect(visiblePage(page).locator('img[alt="头像"]')).toHaveAttribute('src', /\/uploadfiles\/agent\/a%EF%BF%BD\.png$/)
+  await expect(avatar(page)).toHaveAttribute('src', /\/uploadfiles\/agent\/a%EF%BF%BD\.png$/)
   // The centre and its tab bar ask for the stored account, sent as U+FFFD.
   await expect.poll(async () => (await calls(request, 'get_agent')).slice(1).map((c) => c.fields.id)).toEqual(['57\uFFFD', '57\uFFFD'])
   expect(errors).toEqual([])

@@ -1,21 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { callLog, expectTop, openApp, openSignedIn, resetService, stackRoutes, visiblePage } from './kit'
+import {
+  HOME_PAGE, RESEARCH_DETAIL, RESEARCH_LIST, TEMPLATE_DETAIL, TEMPLATE_LIST, callLog, expectAlone, expectTop, goBack, openApp, openSignedIn,
+  resetService, stackRoutes, tabBarItems, titleBar, visiblePage,
+} from './kit'
 import { researchArticles } from '../src/pages/news/list/articles'
 import { reportTemplates } from '../src/pages/news/report/templates'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const RESEARCH = '/pages/news/list/index'
-const RESEARCH_DETAIL = '/pages/news/list/detail'
-const TEMPLATES = '/pages/news/report/index'
-const TEMPLATE_DETAIL = '/pages/news/report/detail'
-const HOME = '/pages/index/index'
-
-const titleBar = (page: Page) => visiblePage(page).locator('.van-nav-bar__title')
 const cards = (page: Page) => visiblePage(page).locator('.card')
-const tabItems = (page: Page) => visiblePage(page).locator('.van-tabbar-item')
 const textArea = (page: Page) => visiblePage(page).locator('textarea')
-const goBack = (page: Page) => visiblePage(page).locator('.van-nav-bar__arrow').click()
 
 /** What reached the service beside the tab bar's own calls. */
 async function ownCalls(request: APIRequestContext) {
@@ -24,12 +18,12 @@ async function ownCalls(request: APIRequestContext) {
 
 test.describe('research articles', () => {
   test('each card opens its article: title bar, title, date and body as stored; back returns to the list', async ({ page, request }) => {
-    await openApp(page, RESEARCH)
+    await openApp(page, RESEARCH_LIST)
     await expect(cards(page)).toHaveCount(6)
     for (const [position, article] of researchArticles.entries()) {
       await cards(page).nth(position).click()
       await expectTop(page, RESEARCH_DETAIL)
-      expect(await stackRoutes(page)).toEqual([RESEARCH, RESEARCH_DETAIL])
+      expect(await stackRoutes(page)).toEqual([RESEARCH_LIST, RESEARCH_DETAIL])
       await expect(titleBar(page)).toHaveText('研选详情')
       const detail = visiblePage(page)
       await expect(detail.locator('.name')).toHaveText(article.name)
@@ -37,13 +31,13 @@ test.describe('research articles', () => {
       expect(await detail.locator('.content').evaluate((el) => el.textContent)).toBe(article.content)
       await expect(detail.locator('img, .van-tabbar')).toHaveCount(0)
       await goBack(page)
-      await expectTop(page, RESEARCH)
+      await expectTop(page, RESEARCH_LIST)
     }
     expect(await ownCalls(request)).toEqual([])
   })
 
   test('the list shows every card with its cover, title and date; the covers are local pictures that load', async ({ page }) => {
-    await openApp(page, RESEARCH)
+    await openApp(page, RESEARCH_LIST)
     await expect(cards(page).locator('.name')).toHaveText(researchArticles.map((a) => a.name))
     await expect(cards(page).locator('.time')).toHaveText(researchArticles.map((a) => a.createTime))
     const covers = cards(page).locator('img')
@@ -57,17 +51,16 @@ test.describe('research articles', () => {
   })
 
   test('no tab item is highlighted on the list, and "首页" relaunches home', async ({ page }) => {
-    await openApp(page, RESEARCH)
-    await expect(tabItems(page)).toHaveCount(2)
+    await openApp(page, RESEARCH_LIST)
+    await expect(tabBarItems(page)).toHaveCount(2)
     await expect(visiblePage(page).locator('.van-tabbar-item--active')).toHaveCount(0)
-    await tabItems(page).first().click()
-    await expectTop(page, HOME)
-    expect(await stackRoutes(page)).toEqual([HOME])
+    await tabBarItems(page).first().click()
+    await expectAlone(page, HOME_PAGE)
   })
 
   test('an agent sees the same six cards; the sixth opens position 5', async ({ page }) => {
-    await openSignedIn(page, RESEARCH, '57')
-    await expect(tabItems(page).nth(1)).toHaveText('代理中心')
+    await openSignedIn(page, RESEARCH_LIST, '57')
+    await expect(tabBarItems(page).nth(1)).toHaveText('代理中心')
     await expect(cards(page).locator('.name')).toHaveText(researchArticles.map((a) => a.name))
     await cards(page).nth(5).click()
     await expectTop(page, RESEARCH_DETAIL)
@@ -77,7 +70,7 @@ test.describe('research articles', () => {
 
 test.describe('report templates', () => {
   test('each card opens its kind: the title bar reads its name and the text area holds its template', async ({ page, request }) => {
-    await openApp(page, TEMPLATES)
+    await openApp(page, TEMPLATE_LIST)
     await expect(visiblePage(page).locator('.heading')).toHaveText('总结')
     await expect(cards(page)).toHaveText(reportTemplates.map((t) => t.name))
     for (const [i, t] of reportTemplates.entries()) {
@@ -86,13 +79,13 @@ test.describe('report templates', () => {
       await expect(titleBar(page)).toHaveText(t.name)
       await expect(textArea(page)).toHaveValue(t.text)
       await goBack(page)
-      await expectTop(page, TEMPLATES)
+      await expectTop(page, TEMPLATE_LIST)
     }
     expect(await ownCalls(request)).toEqual([])
   })
 
   test('what is typed is gone after going back and opening the same kind again', async ({ page }) => {
-    await openApp(page, TEMPLATES)
+    await openApp(page, TEMPLATE_LIST)
     await cards(page).nth(2).click()
     await expect(textArea(page)).toHaveValue(reportTemplates[2].text)
     await textArea(page).fill('本年度我负责的工作如下')
@@ -114,12 +107,12 @@ test.describe('report templates', () => {
     ['a member', '101', '会员中心'],
   ] as const) {
     test(`${who}: the same four cards, and the tab bar highlights the centre item`, async ({ page }) => {
-      if (id) await openSignedIn(page, TEMPLATES, id)
-      else await openApp(page, TEMPLATES)
+      if (id) await openSignedIn(page, TEMPLATE_LIST, id)
+      else await openApp(page, TEMPLATE_LIST)
       await expect(cards(page)).toHaveText(reportTemplates.map((t) => t.name))
-      await expect(tabItems(page).nth(1)).toHaveText(label)
-      await expect(tabItems(page).nth(1)).toHaveClass(/van-tabbar-item--active/)
-      await expect(tabItems(page).first()).not.toHaveClass(/van-tabbar-item--active/)
+      await expect(tabBarItems(page).nth(1)).toHaveText(label)
+      await expect(tabBarItems(page).nth(1)).toHaveClass(/van-tabbar-item--active/)
+      await expect(tabBarItems(page).first()).not.toHaveClass(/van-tabbar-item--active/)
     })
   }
 })

@@ -2,7 +2,10 @@
 // the first paint and loads only the chart types drawn, and the app leaves no
 // performance marks behind.
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, resetService, visiblePage } from './kit'
+import {
+  AGENT_REGISTER_PAGE, AGENT_SIGN_IN_PAGE, EDITION_NUMBERS, editionRoute, REPORT_ENTRY, reportPage, SIGN_IN_PAGE, browserBack, openApp, openOnTop,
+  pageBody, resetService, scoreGauge, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -39,11 +42,11 @@ async function picturesIn(page: Page): Promise<void> {
 }
 
 const PAGES: [string, string][] = [
-  ['edition 1 with its record', '/pages/report/index1?id_key=1'],
-  ['edition 5 with its record', '/pages/report/index5?id_key=2'],
-  ['the sign-in page', '/pages/login/login'],
-  ['the agent sign-in page', '/pages/login/agentLogin'],
-  ['the agent registration page', '/pages/login/agentRegister'],
+  ['edition 1 with its record', reportPage(1, '1')],
+  ['edition 5 with its record', reportPage(5, '2')],
+  ['the sign-in page', SIGN_IN_PAGE],
+  ['the agent sign-in page', AGENT_SIGN_IN_PAGE],
+  ['the agent registration page', AGENT_REGISTER_PAGE],
 ]
 
 for (const [what, route] of PAGES) {
@@ -53,16 +56,14 @@ for (const [what, route] of PAGES) {
     await openApp(page, route)
     // Every picture in the first screen, and the lazy ones below it: the page is
     // walked a screen at a time, so that each of them comes into view once.
-    await visiblePage(page)
-      .locator('.page-body')
-      .evaluate(async (el) => {
-        for (let y = 0; y < el.scrollHeight; y += el.clientHeight) {
-          el.scrollTo(0, y)
-          await new Promise((r) => setTimeout(r, 50))
-        }
-      })
+    await pageBody(page).evaluate(async (el) => {
+      for (let y = 0; y < el.scrollHeight; y += el.clientHeight) {
+        el.scrollTo(0, y)
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    })
     await picturesIn(page)
-    await visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, 0))
+    await pageBody(page).evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(300)
     expect(await shifts(page)).toEqual([])
   })
@@ -80,10 +81,10 @@ async function chartParts(page: Page): Promise<{ parts: string[]; startedAfterPa
   })
 }
 
-for (const n of [1, 2, 3, 4, 5, 6]) {
+for (const n of EDITION_NUMBERS) {
   test(`edition ${n} fetches ECharts after its first paint, and only the core for its gauge`, async ({ page }) => {
-    await openApp(page, `/pages/report/index${n}?id_key=1`)
-    await expect(visiblePage(page).locator('.link1 .report-chart')).toHaveAttribute('data-drawn', '1')
+    await openApp(page, reportPage(n, '1'))
+    await expect(scoreGauge(page)).toHaveAttribute('data-drawn', '1')
     const types = await visiblePage(page).locator('.report-chart').evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-chart-type')))])
     const { parts, startedAfterPaint } = await chartParts(page)
     const PART: Record<string, string> = { ring: 'echarts-ring', column: 'echarts-column', radar: 'echarts-radar' }
@@ -93,15 +94,15 @@ for (const n of [1, 2, 3, 4, 5, 6]) {
 }
 
 test('pages without charts fetch no part of ECharts', async ({ page }) => {
-  await openApp(page, '/pages/login/login')
+  await openApp(page, SIGN_IN_PAGE)
   await expect(visiblePage(page).locator('.login-head-bg')).toBeVisible()
-  await openApp(page, '/pages/report/index')
+  await openApp(page, REPORT_ENTRY)
   await page.waitForTimeout(500)
   expect((await chartParts(page)).parts).toEqual([])
 })
 
 test('an edition asks for its header picture before its own code has arrived', async ({ page }) => {
-  await openApp(page, '/pages/report/index3')
+  await openApp(page, editionRoute(3))
   const header = await visiblePage(page).locator('img.frame-picture').first().getAttribute('src')
   const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')))
   expect(preloaded).toContain(header)
@@ -113,11 +114,10 @@ test('an edition asks for its header picture before its own code has arrived', a
 })
 
 test('report visits leave no performance marks behind', async ({ page }) => {
-  await openApp(page, '/pages/report/index1?id_key=1')
-  await expect(visiblePage(page).locator('.link1 .report-chart')).toHaveAttribute('data-drawn', '1')
-  await page.evaluate(() => (location.hash = '#/pages/report/index5?id_key=2'))
-  await expect(visiblePage(page).locator('.link1 .report-chart')).toHaveAttribute('data-drawn', '1')
-  await page.goBack()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/report/index1')
+  await openApp(page, reportPage(1, '1'))
+  await expect(scoreGauge(page)).toHaveAttribute('data-drawn', '1')
+  await openOnTop(page, reportPage(5, '2'))
+  await expect(scoreGauge(page)).toHaveAttribute('data-drawn', '1')
+  await browserBack(page, editionRoute(1))
   expect(await page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name))).toEqual([])
 })

@@ -1,35 +1,36 @@
 // The pay page and the payment result pages.
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, calls, expectTop, force, modal, openApp, openOnTop, openSignedIn, orderOf, resetService, setVersion, stackRoutes, toast, visiblePage } from './kit'
+import {
+  editionRoute, FULL_MODE, HOME_PAGE, PAY_PAGE, PAYMENT_FAILURE, PAYMENT_SUCCESS, reportPage, USER_AGREEMENT, askedActions, callLog, calls, expectAlone,
+  expectTop, force, goBack, loadingToast, modal, openApp, openOnTop, openSignedIn, orderOf, resetService, sentFields, setVersion, stackRoutes, titleBar,
+  toast, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const PAY = '/pages/index/applyReport/pay'
 // 1026 is agent 57's unpaid order of product 1, at 57's price 39.90.
-const PAY_1026 = `${PAY}?pro_id=1&id=1026`
-const fullMode = { is_show: 1, version: 1 }
+const PAY_1026 = `${PAY_PAGE}?pro_id=1&id=1026`
 
 const price = (page: Page) => visiblePage(page).locator('.price-value')
 const payButton = (page: Page) => visiblePage(page).getByRole('button', { name: '去支付' })
 const method = (page: Page, name: '微信支付' | '支付宝') => visiblePage(page).locator('.method').filter({ hasText: name })
 const qr = (page: Page) => page.locator('.van-dialog.qr:visible')
-const titleBar = (page: Page) => visiblePage(page).locator('.van-nav-bar__title')
 
 test.describe('the order', () => {
   test('without an order id: an error, no price, no "去支付", and neither the order nor a payment is asked', async ({ page, request }) => {
-    await setVersion(request, fullMode)
-    await openSignedIn(page, `${PAY}?pro_id=1`, '57')
+    await setVersion(request, FULL_MODE)
+    await openSignedIn(page, `${PAY_PAGE}?pro_id=1`, '57')
     await expect(modal(page)).toContainText('缺少订单信息，无法支付')
     await expect(visiblePage(page).locator('.order-problem')).toHaveText('缺少订单信息，无法支付')
     await expect(price(page)).toHaveCount(0)
     await expect(payButton(page)).toHaveCount(0)
-    const actions = (await callLog(request)).map((c) => c.action)
+    const actions = await askedActions(request)
     expect(actions).not.toContain('get_report')
     expect(actions).not.toContain('order')
   })
 
   test('no price shows until the order’s amount has arrived', async ({ page, request }) => {
-    await setVersion(request, fullMode)
+    await setVersion(request, FULL_MODE)
     await force(request, { action: 'get_report', delayMs: 1500 })
     await openSignedIn(page, PAY_1026, '57')
     await expect(method(page, '微信支付')).toBeVisible()
@@ -45,7 +46,7 @@ test.describe('the order', () => {
     ['lost on the way', { drop: true }],
   ] as const) {
     test(`an order ${name}: no price and no "去支付"`, async ({ page, request }) => {
-      await setVersion(request, fullMode)
+      await setVersion(request, FULL_MODE)
       await force(request, { action: 'get_report', ...setup })
       await openSignedIn(page, PAY_1026, '57')
       await expect(visiblePage(page).locator('.order-problem')).toBeVisible()
@@ -55,7 +56,7 @@ test.describe('the order', () => {
   }
 
   test('another account’s order is refused by the service and cannot be paid here', async ({ page, request }) => {
-    await setVersion(request, fullMode)
+    await setVersion(request, FULL_MODE)
     await openSignedIn(page, PAY_1026, '101')
     await expect(visiblePage(page).locator('.order-problem')).toHaveText('无权查看该订单')
     await expect(payButton(page)).toHaveCount(0)
@@ -80,23 +81,23 @@ test.describe('the order', () => {
 test('a later full-mode answer shows the price and the button but keeps the title "确认信息"', async ({ page, request }) => {
   await openSignedIn(page, PAY_1026, '57')
   await expect(titleBar(page)).toHaveText('确认信息')
-  await setVersion(request, fullMode)
-  await openOnTop(page, '/pages/agree/userAgree')
-  await visiblePage(page).locator('.van-nav-bar__arrow').click()
-  await expectTop(page, PAY)
+  await setVersion(request, FULL_MODE)
+  await openOnTop(page, USER_AGREEMENT)
+  await goBack(page)
+  await expectTop(page, PAY_PAGE)
   await expect(price(page)).toHaveText('￥39.90')
   await expect(payButton(page)).toBeVisible()
   await expect(titleBar(page)).toHaveText('确认信息')
 })
 
 test.describe('paying', () => {
-  test.beforeEach(async ({ request }) => setVersion(request, fullMode))
+  test.beforeEach(async ({ request }) => setVersion(request, FULL_MODE))
 
   test('with no method chosen, "去支付" says so and sends nothing', async ({ page, request }) => {
     await openSignedIn(page, PAY_1026, '57')
     await payButton(page).click()
     await expect(toast(page, '请选择支付方式')).toBeVisible()
-    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await expect(loadingToast(page)).toHaveCount(0)
     expect(await calls(request, 'order')).toEqual([])
   })
 
@@ -129,7 +130,7 @@ test.describe('paying', () => {
       await expect(qr(page)).toHaveCount(0)
       await payButton(page).click()
       await expect(qr(page)).toBeVisible()
-      expect((await calls(request, 'order')).map((c) => c.fields)).toEqual([
+      expect(await sentFields(request, 'order')).toEqual([
         { id: '1026', pro_id: '1', pay_type: row === '支付宝' ? '2' : '1' },
         { id: '1026', pro_id: '1', pay_type: row === '支付宝' ? '2' : '1' },
       ])
@@ -158,7 +159,7 @@ test.describe('paying', () => {
     await expect(toast(page, '支付地址无效，请稍后重试')).toBeVisible()
     await page.waitForTimeout(300)
     expect(tabs).toBe(0)
-    expect(await stackRoutes(page)).toEqual([PAY])
+    expect(await stackRoutes(page)).toEqual([PAY_PAGE])
   })
 
   test('a refused payment shows its reason with the error icon; the method stays chosen', async ({ page, request }) => {
@@ -175,25 +176,25 @@ test.describe('paying', () => {
 test.describe('payment result pages', () => {
   test('the success page opens the edition of the order’s product with the order’s key', async ({ page, request }) => {
     const order = await orderOf(request, '1005')
-    await openApp(page, `/pages/success/index?id_key=${order.id_key}`)
+    await openApp(page, `${PAYMENT_SUCCESS}?id_key=${order.id_key}`)
     await expect(visiblePage(page).locator('.result-text')).toHaveText('报告生成成功')
     await expect(titleBar(page)).toHaveText('生成成功')
     await visiblePage(page).getByRole('button', { name: '查看报告' }).click()
-    await expectTop(page, '/pages/report/index5')
-    expect(new URL(page.url()).hash).toBe(`#/pages/report/index5?id_key=${order.id_key}`)
+    await expectTop(page, editionRoute(5))
+    expect(new URL(page.url()).hash).toBe(`#${reportPage(5, order.id_key)}`)
     expect((await calls(request, 'report'))[0].fields).toEqual({ id_key: order.id_key })
   })
 
   test('in full mode it reads "恭喜，支付成功" under "支付成功"', async ({ page, request }) => {
-    await setVersion(request, fullMode)
+    await setVersion(request, FULL_MODE)
     const order = await orderOf(request, '1001')
-    await openApp(page, `/pages/success/index?id_key=${order.id_key}`)
+    await openApp(page, `${PAYMENT_SUCCESS}?id_key=${order.id_key}`)
     await expect(visiblePage(page).locator('.result-text')).toHaveText('恭喜，支付成功')
     await expect(titleBar(page)).toHaveText('支付成功')
   })
 
   test('opened without a key, both requests carry an empty key and the refusal shows', async ({ page, request }) => {
-    await openApp(page, '/pages/success/index')
+    await openApp(page, PAYMENT_SUCCESS)
     await visiblePage(page).getByRole('button', { name: '查看报告' }).click()
     await expect(modal(page)).toContainText('订单不存在')
     expect((await callLog(request)).filter((c) => c.action === 'get_report' || c.action === 'report').map((c) => [c.action, c.fields])).toEqual([
@@ -205,18 +206,17 @@ test.describe('payment result pages', () => {
   test('an order whose product has no edition says so instead of doing nothing', async ({ page, request }) => {
     // 9004 is an order of product 7.
     const order = await orderOf(request, '9004')
-    await openApp(page, `/pages/success/index?id_key=${order.id_key}`)
+    await openApp(page, `${PAYMENT_SUCCESS}?id_key=${order.id_key}`)
     await expect.poll(async () => (await calls(request, 'get_report')).length).toBe(1)
     await visiblePage(page).getByRole('button', { name: '查看报告' }).click()
     await expect(modal(page)).toContainText('暂不支持查看该类型的报告，请联系客服')
-    expect(await stackRoutes(page)).toEqual(['/pages/success/index'])
+    expect(await stackRoutes(page)).toEqual([PAYMENT_SUCCESS])
   })
 
   test('the failure page leads home alone', async ({ page }) => {
-    await openApp(page, '/pages/success/fail')
+    await openApp(page, PAYMENT_FAILURE)
     await expect(visiblePage(page).locator('.result-text')).toHaveText('支付失败')
     await visiblePage(page).getByRole('button', { name: '返回首页' }).click()
-    await expectTop(page, '/pages/index/index')
-    expect(await stackRoutes(page)).toEqual(['/pages/index/index'])
+    await expectAlone(page, HOME_PAGE)
   })
 })

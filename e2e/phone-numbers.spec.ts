@@ -2,12 +2,11 @@
 // and the two searches by number send it in a form body, the action alone in
 // the address (the searches' own specs show their answers still arrive).
 import { expect, test, type Page } from '@playwright/test'
-import { calls, fill, openApp, openSignedIn, resetService, smsControl, visiblePage } from './kit'
+import { AGENT_RECORDS, calls, fill, openApp, openSignedIn, PAST_REPORT_SEARCH, QUERY_FORM, REGISTER_PAGE, resetService, searchBox, SMS_SIGN_IN_PAGE, smsControl, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const NUMBER = '13712345678'
-const searchBox = (page: Page) => visiblePage(page).getByPlaceholder('请输入手机号查询', { exact: true })
 
 interface Road {
   name: string
@@ -29,30 +28,24 @@ const codeRequest = (name: string, route: string, typed: Record<string, string>)
   },
 })
 
+/** A search by number on one of agent 57's pages: the number typed, then `submit`. */
+const search = (name: string, route: string, carrier: string, submit: (page: Page) => Promise<void>): Road => ({
+  name,
+  action: 'get_report',
+  carrier,
+  send: async (page) => {
+    await openSignedIn(page, route, '57')
+    await searchBox(page).fill(NUMBER)
+    await submit(page)
+  },
+})
+
 const ROADS: Road[] = [
-  codeRequest('the SMS sign-in page’s code request', '/pages/login/phoneLogin', { 请输入图形验证码: 'AB12', 请输入您的手机号: NUMBER }),
-  codeRequest('the registration page’s code request', '/pages/login/register', { 请输入图形验证码: 'AB12', 请输入您的手机号: NUMBER }),
-  codeRequest('the query form’s code request', '/pages/index/applyReport/index?syt=4', { 请输入手机号: NUMBER }),
-  {
-    name: 'the past-report search',
-    action: 'get_report',
-    carrier: 'mobile',
-    send: async (page) => {
-      await openSignedIn(page, '/pages/index/searchReport', '57')
-      await searchBox(page).fill(NUMBER)
-      await visiblePage(page).getByRole('button', { name: '搜索' }).click()
-    },
-  },
-  {
-    name: 'the agent’s report-record search',
-    action: 'get_report',
-    carrier: 'text',
-    send: async (page) => {
-      await openSignedIn(page, '/pages/mine/reportRecord/index', '57')
-      await searchBox(page).fill(NUMBER)
-      await searchBox(page).press('Enter')
-    },
-  },
+  codeRequest('the SMS sign-in page’s code request', SMS_SIGN_IN_PAGE, { 请输入图形验证码: 'AB12', 请输入您的手机号: NUMBER }),
+  codeRequest('the registration page’s code request', REGISTER_PAGE, { 请输入图形验证码: 'AB12', 请输入您的手机号: NUMBER }),
+  codeRequest('the query form’s code request', `${QUERY_FORM}?syt=4`, { 请输入手机号: NUMBER }),
+  search('the past-report search', PAST_REPORT_SEARCH, 'mobile', (page) => visiblePage(page).getByRole('button', { name: '搜索' }).click()),
+  search('the agent’s report-record search', AGENT_RECORDS, 'text', (page) => searchBox(page).press('Enter')),
 ]
 
 for (const road of ROADS) {

@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { calls, expectTop, force, modal, openApp, openSignedIn, presetStorage, resetService, stackRoutes, storedValue, toast, visiblePage } from './kit'
+import {
+  AGENT_POSTERS, PRODUCT_POSTERS, PROMOTION_PAGE, SIGN_IN_PAGE, button, calls, exactText, expectAlone, expectTop, force, modal, openApp, openSignedIn,
+  presetStorage, resetService, sentFields, storedValue, toast, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const PROMOTION = '/pages/mine/promotion/index'
-const PRODUCT_POSTERS = '/pages/mine/promotion/productPro'
-const AGENT_POSTERS = '/pages/mine/promotion/agencyPro'
-const LOGIN = '/pages/login/login'
-
 const slides = (page: Page) => visiblePage(page).locator('.poster-swiper__slide')
 const onShow = (page: Page) => visiblePage(page).locator('.poster-swiper__slide--on img')
-const button = (page: Page, name: string) => visiblePage(page).getByRole('button', { name, exact: true })
 
 /** Drags the swiper one poster to the left, as a finger swipes. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -34,7 +31,7 @@ test.describe('product posters', () => {
   test('asks for the product’s posters; a swipe to the third and a save keeps the third', async ({ page, request }) => {
     await openSignedIn(page, `${PRODUCT_POSTERS}?id=3`, '57')
     await expect(slides(page)).toHaveCount(3)
-    expect((await calls(request, 'get_codepic')).map((c) => c.fields)).toEqual([{ link_id: '57', pro_id: '3', type: '1' }])
+    expect(await sentFields(request, 'get_codepic')).toEqual([{ link_id: '57', pro_id: '3', type: '1' }])
     await expect(onShow(page)).toHaveAttribute('src', /\/api\/uploadfiles\/codepic\/p57_3_a\.png$/)
     await expect(visiblePage(page).locator('.poster-swiper__dot')).toHaveCount(3)
     await swipeLeft(page)
@@ -48,7 +45,7 @@ test.describe('product posters', () => {
     // Circular: one more swipe comes back to the first.
     await swipeLeft(page)
     await expect(onShow(page)).toHaveAttribute('src', /p57_3_a\.png$/)
-    await expect(visiblePage(page).getByText('长按图片1秒保存到手机相册', { exact: true })).toBeVisible()
+    await expect(exactText(page, '长按图片1秒保存到手机相册')).toBeVisible()
   })
 
   test('copies the promotion link', async ({ page, context }) => {
@@ -76,13 +73,12 @@ test.describe('product posters', () => {
   for (const close of ['确定', '取消']) {
     test(`a refusal shows its reason under “提示”, and “${close}” goes back one page`, async ({ page, request }) => {
       await force(request, { action: 'get_codepic', answer: { code: 'error', msg: '产品已下架' } })
-      await openSignedIn(page, PROMOTION, '57')
+      await openSignedIn(page, PROMOTION_PAGE, '57')
       await visiblePage(page).locator('.product-card').first().getByRole('button', { name: '生成海报' }).click()
       await expect(modal(page)).toContainText('提示')
       await expect(modal(page)).toContainText('产品已下架')
       await modal(page).getByText(close, { exact: true }).click()
-      await expectTop(page, PROMOTION)
-      expect(await stackRoutes(page)).toEqual([PROMOTION])
+      await expectAlone(page, PROMOTION_PAGE)
     })
   }
 
@@ -101,14 +97,14 @@ test.describe('agent posters', () => {
     await force(request, { action: 'get_codepic', answer: { code: 'ok', pics: ['i1_a.png', 'i1_b.png', 'i1_c.png'], url: 'http://127.0.0.1/#/pages/login/agentRegister?syt=x' } })
     await openSignedIn(page, AGENT_POSTERS, '57')
     await expect(slides(page)).toHaveCount(3)
-    expect((await calls(request, 'get_codepic')).map((c) => c.fields)).toEqual([{ link_id: '57', price2: '11,21,31,40', type: '2' }])
+    expect(await sentFields(request, 'get_codepic')).toEqual([{ link_id: '57', price2: '11,21,31,40', type: '2' }])
     expect(await calls(request, 'get_agent')).toEqual([])
   })
 
   test('with nothing stored it builds the rows from the account’s costs first; a swipe to the third and a save keeps the third', async ({ page, request }) => {
     await openSignedIn(page, AGENT_POSTERS, '57')
     await expect(slides(page)).toHaveCount(3)
-    const sent = (await calls(request, 'get_codepic')).map((c) => c.fields)
+    const sent = await sentFields(request, 'get_codepic')
     expect(sent).toEqual([{ link_id: '57', price2: '16,13,13,9.99,3.14,9.9', type: '2' }])
     expect(((await storedValue(page, 'price257')) as { price3: unknown }[]).map((r) => r.price3)).toEqual([16, 13, 13, 9.99, 3.14, 9.9])
     // The card look: no dots.
@@ -123,13 +119,13 @@ test.describe('agent posters', () => {
 
   test('a refusal shows its reason in place of the posters and goes back', async ({ page, request }) => {
     await force(request, { action: 'get_codepic', answer: { code: 'error', msg: '海报成本价不合法' } })
-    await openSignedIn(page, `${PROMOTION}?index=2`, '57')
+    await openSignedIn(page, `${PROMOTION_PAGE}?index=2`, '57')
     await visiblePage(page).getByRole('button', { name: '查看推广海报' }).click()
     await expect(modal(page)).toContainText('海报成本价不合法')
     await expect(visiblePage(page).locator('.poster-msg')).toHaveText('海报成本价不合法')
     await expect(visiblePage(page).locator('.poster-swiper')).toHaveCount(0)
     await modal(page).getByText('确定', { exact: true }).click()
-    await expectTop(page, PROMOTION)
+    await expectTop(page, PROMOTION_PAGE)
   })
 
   test('the stand-in refuses the posters of a disabled account', async ({ page }) => {
@@ -141,7 +137,7 @@ test.describe('agent posters', () => {
 test('the poster pages open the sign-in page when no account is signed in', async ({ page, request }) => {
   for (const route of [`${PRODUCT_POSTERS}?id=1`, AGENT_POSTERS]) {
     await openApp(page, route)
-    await expectTop(page, LOGIN)
+    await expectTop(page, SIGN_IN_PAGE)
   }
   expect(await calls(request, 'get_codepic')).toEqual([])
 })

@@ -1,23 +1,21 @@
 import { expect, test, type Page } from '@playwright/test'
-import { askAs, calls, clearLog, expectTop, force, openApp, openSignedIn, presetStorage, priceField, priceFields, pricePopup, priceValues, resetService, stackRoutes, storedValue, toast, visiblePage } from './kit'
+import {
+  AGENT_POSTERS, PRODUCT_POSTERS, PROMOTION_PAGE, askAs, button, calls, clearLog, expectSignInGate, expectTop, force, openSignedIn, popupButton,
+  presetStorage, priceField, priceFields, pricePopup, priceValues, resetService, sentFields, storedValue, toast, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const PROMOTION = '/pages/mine/promotion/index'
-const AGENT_POSTERS = '/pages/mine/promotion/agencyPro'
-const LOGIN = '/pages/login/login'
 const TITLES = ['机构专业版', '租赁风控版', '消金版', '个人风险通用版', '司法涉诉', '入职背调']
 
 const productTab = (page: Page) => visiblePage(page).locator('.product-list')
 const agentTab = (page: Page) => visiblePage(page).locator('.agency-list')
-const tab = (page: Page, name: string) => visiblePage(page).getByRole('tab', { name })
-const button = (page: Page, name: string) => visiblePage(page).getByRole('button', { name, exact: true })
-const popupButton = (page: Page, name: string) => pricePopup(page).getByRole('button', { name, exact: true })
+const tabNamed = (page: Page, name: string) => visiblePage(page).getByRole('tab', { name })
 const productCard = (page: Page, title: string) => productTab(page).locator('.product-card').filter({ hasText: title })
 const agentCards = (page: Page) => agentTab(page).locator('.agency-card')
 
 async function openPromotion(page: Page, query = ''): Promise<void> {
-  await openSignedIn(page, PROMOTION + query, '57')
+  await openSignedIn(page, PROMOTION_PAGE + query, '57')
 }
 
 test.describe('the page', () => {
@@ -32,8 +30,8 @@ test.describe('the page', () => {
       await expect(visiblePage(page).getByRole('tab')).toHaveText(['产品推广', '代理推广'])
       await expect(visiblePage(page).locator('img.promotion-banner')).toHaveAttribute('src', '/static/images/mine/product2.png')
       // Both tabs load when the page opens, whichever shows.
-      await expect.poll(async () => (await calls(request, 'get_pro')).map((c) => c.fields)).toEqual([{ link_id: '57' }])
-      await expect.poll(async () => (await calls(request, 'get_agent')).map((c) => c.fields)).toEqual([{ id: '57' }])
+      await expect.poll(() => sentFields(request, 'get_pro')).toEqual([{ link_id: '57' }])
+      await expect.poll(() => sentFields(request, 'get_agent')).toEqual([{ id: '57' }])
       await expect(productTab(page)).toBeVisible({ visible: product })
       await expect(agentTab(page)).toBeVisible({ visible: agent })
       await expect(visiblePage(page).getByRole('tab', { selected: true })).toHaveText(underlined ? [underlined] : [])
@@ -45,21 +43,17 @@ test.describe('the page', () => {
     await expect(productCard(page, '机构专业版')).toBeVisible()
     await expect(agentTab(page).locator('.agency-card')).toHaveCount(6)
     await clearLog(request)
-    await tab(page, '代理推广').click()
+    await tabNamed(page, '代理推广').click()
     await expect(agentTab(page)).toBeVisible()
     await expect(productTab(page)).toBeHidden()
-    await tab(page, '产品推广').click()
+    await tabNamed(page, '产品推广').click()
     await expect(productTab(page)).toBeVisible()
     expect(await calls(request, 'get_pro')).toEqual([])
     expect(await calls(request, 'get_agent')).toEqual([])
   })
 
   test('with no account it opens the sign-in page alone and asks nothing', async ({ page, request }) => {
-    await openApp(page, PROMOTION)
-    await expectTop(page, LOGIN)
-    expect(await stackRoutes(page)).toEqual([LOGIN])
-    expect(await calls(request, 'get_pro')).toEqual([])
-    expect(await calls(request, 'get_agent')).toEqual([])
+    await expectSignInGate(page, request, PROMOTION_PAGE, ['get_pro', 'get_agent'])
   })
 })
 
@@ -80,8 +74,8 @@ test.describe('product tab', () => {
     await expect(productCard(page, '机构专业版').locator('.product-figure__label')).toHaveText(['当前成本', '查询价格', '预估收益'])
     await expect(productTab(page).locator('.promo-tips__line')).toHaveCount(6)
     await productCard(page, '消金版').getByRole('button', { name: '生成海报' }).click()
-    await expectTop(page, '/pages/mine/promotion/productPro')
-    expect(await page.evaluate(() => location.hash)).toBe('#/pages/mine/promotion/productPro?id=3')
+    await expectTop(page, PRODUCT_POSTERS)
+    expect(await page.evaluate(() => location.hash)).toBe(`#${PRODUCT_POSTERS}?id=3`)
   })
 
   test('a negative income shows with its sign', async ({ page, request }) => {
@@ -163,7 +157,7 @@ test.describe('product tab', () => {
     await priceField(page, '机构专业版').fill('.')
     await popupButton(page, '保存').click()
     await expect(toast(page, '机构专业版价格格式不正确')).toBeVisible()
-    await expect.poll(async () => (await calls(request, 'agent_edit')).map((c) => c.fields)).toEqual([{ id: '57', price1: ',29.9,29.9,19.9,15.9,25' }])
+    await expect.poll(() => sentFields(request, 'agent_edit')).toEqual([{ id: '57', price1: ',29.9,29.9,19.9,15.9,25' }])
     await expect(pricePopup(page)).toBeVisible()
 
     // Below the cost: the phone lets it through, the service refuses it.
@@ -178,11 +172,11 @@ test.describe('product tab', () => {
     await popupButton(page, '保存').click()
     await expect(toast(page, '保存成功')).toBeVisible()
     await expect(pricePopup(page)).toBeHidden()
-    expect((await calls(request, 'agent_edit')).map((c) => c.fields)).toEqual([{ id: '57', price1: '35,30.5,29.9,19.9,15.9,25' }])
+    expect(await sentFields(request, 'agent_edit')).toEqual([{ id: '57', price1: '35,30.5,29.9,19.9,15.9,25' }])
     // The cards follow what the service now answers, and so does the income.
     await expect(productCard(page, '机构专业版').locator('.product-figure__value')).toHaveText(['￥15', '￥35', '￥20.00'])
     await expect(productCard(page, '租赁风控版').locator('.product-figure__value')).toHaveText(['￥12', '￥30.5', '￥18.50'])
-    expect((await calls(request, 'get_pro')).map((c) => c.fields)).toEqual([{ link_id: '57' }])
+    expect(await sentFields(request, 'get_pro')).toEqual([{ link_id: '57' }])
     await button(page, '修改查询价格').click()
     await expect.poll(() => priceValues(page)).toEqual(['35', '30.5', '29.9', '19.9', '15.9', '25'])
   })
@@ -194,7 +188,7 @@ test.describe('product tab', () => {
     await priceField(page, '租赁风控版').fill('')
     await popupButton(page, '保存').click()
     await expect(toast(page, '请填写价格')).toBeVisible()
-    expect((await calls(request, 'agent_edit')).map((c) => c.fields)).toEqual([{ id: '57', price1: '39.9,,29.9,19.9,15.9,25' }])
+    expect(await sentFields(request, 'agent_edit')).toEqual([{ id: '57', price1: '39.9,,29.9,19.9,15.9,25' }])
   })
 
   test('“取消” drops the edits', async ({ page, request }) => {
@@ -309,7 +303,7 @@ test.describe('agent tab', () => {
     await clearLog(request)
     await button(page, '查看推广海报').click()
     await expectTop(page, AGENT_POSTERS)
-    await expect.poll(async () => (await calls(request, 'get_codepic')).map((c) => c.fields)).toEqual([
+    await expect.poll(() => sentFields(request, 'get_codepic')).toEqual([
       { link_id: '57', price2: '16,14.5,20,9.99,3.14,9.9', type: '2' },
     ])
   })

@@ -4,11 +4,9 @@
 // into each product's picture stays inside its pill.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, openSignedIn, resetService, setVersion, toast, visiblePage } from './kit'
+import { expectTop, FULL_MODE, openApp, openSignedIn, pageBody, QUERY_FORM, resetService, setVersion, toast, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
-
-const FORM = '/pages/index/applyReport/index'
 
 interface Box {
   name: string
@@ -49,9 +47,9 @@ test.describe('the floating complaint button covers no button or link of the for
   for (const mode of ['review mode', 'full mode'] as const) {
     for (const [width, height] of VIEWPORTS) {
       test(`${width}×${height}, ${mode}`, async ({ page, request }) => {
-        if (mode === 'full mode') await setVersion(request, { is_show: 1, version: 1 })
+        if (mode === 'full mode') await setVersion(request, FULL_MODE)
         await page.setViewportSize({ width, height })
-        await openSignedIn(page, `${FORM}?syt=1`, '101')
+        await openSignedIn(page, `${QUERY_FORM}?syt=1`, '101')
         await page.waitForLoadState('networkidle')
         if (mode === 'full mode') await expect(visiblePage(page).locator('.price')).toBeVisible()
 
@@ -63,7 +61,7 @@ test.describe('the floating complaint button covers no button or link of the for
 
         // Every control, the last one included, can be scrolled into view where the button leaves it free:
         // scrolled until it ends just above the button (or not at all when it already does).
-        const body = visiblePage(page).locator('.page-body')
+        const body = pageBody(page)
         const stuck: string[] = []
         for (const [i, c] of first.controls.entries()) {
           await body.evaluate((el, s) => (el.scrollTop = s), Math.max(0, c.bottom - first.button.top + 1))
@@ -77,13 +75,13 @@ test.describe('the floating complaint button covers no button or link of the for
 
   test('at 375×667 a tap on the right end of "获取验证码" works the code control, not the complaint form', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 667 })
-    await openApp(page, `${FORM}?syt=1`)
+    await openApp(page, `${QUERY_FORM}?syt=1`)
     const code = visiblePage(page).getByRole('button', { name: '获取验证码', exact: true })
     const r = await code.boundingBox()
     if (!r) throw new Error('the code control is not drawn')
     await page.mouse.click(r.x + r.width - 2, r.y + r.height / 2)
     await expect(toast(page, '请输入正确的手机号')).toBeVisible()
-    await expectTop(page, FORM)
+    await expectTop(page, QUERY_FORM)
   })
 })
 

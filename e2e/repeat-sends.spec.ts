@@ -1,14 +1,15 @@
 // Every form that sends sends once per tap: a double tap and taps while the
 // answer is on its way leave exactly one request in the stand-in's log.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { calls, expectProfileLoaded, expectTop, field, fill, force, modal, openApp, openOnTop, openSignedIn, pricePopup, requestSmsCode, resetService, smsControl, tapAgreement, toast, visiblePage } from './kit'
+import {
+  AGENT_REGISTER_PAGE, COMPLAINT_FORM, HOME_PAGE, PAY_PAGE, PROFILE_PAGE, PROMOTION_PAGE, QUERY_FORM, REGISTER_PAGE, SMS_SIGN_IN_PAGE, TEAM_PAGE,
+  WITHDRAWAL_PAGE, WITHDRAWAL_PROGRESS, button, calls, exactText, expectProfileLoaded, expectTop, field, fill, fillQueryForm, force, modal, modalButton,
+  openApp, openOnTop, openSignedIn, popupButton, pricePopup, resetService, smsControl, tapAgreement, toast, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const SLOW_MS = 1500
-
-const button = (page: Page, name: string) => visiblePage(page).getByRole('button', { name, exact: true })
-const popupSave = (page: Page) => pricePopup(page).getByRole('button', { name: '保存', exact: true })
 
 /** The registration pages' checked fields; the answer itself is forced. */
 async function fillRegistration(page: Page): Promise<void> {
@@ -43,87 +44,82 @@ const registration = (name: string, route: string): Form => ({
   done: (page) => expect(modal(page)).toContainText('注册成功，去登录'),
 })
 
+const saved = (page: Page) => expect(toast(page, '保存成功')).toBeVisible()
+
+/** The save of the price popup that `openPopup` opens on agent 57's `route`. */
+const priceSave = (name: string, route: string, openPopup: (page: Page) => Promise<void>): Form => ({
+  name,
+  action: 'agent_edit',
+  open: async (page) => {
+    await openSignedIn(page, route, '57')
+    await openPopup(page)
+    await expect(pricePopup(page)).toBeVisible()
+  },
+  tap: (page) => popupButton(page, '保存'),
+  done: saved,
+})
+
 const FORMS: Form[] = [
-  registration('member registration', '/pages/login/register'),
-  registration('agent registration', '/pages/login/agentRegister'),
-  {
-    name: 'the query-price save',
-    action: 'agent_edit',
-    open: async (page) => {
-      await openSignedIn(page, '/pages/mine/promotion/index?index=1', '57')
-      await expect(visiblePage(page).locator('.product-card')).not.toHaveCount(0)
-      await button(page, '修改查询价格').click()
-      await expect(pricePopup(page)).toBeVisible()
-    },
-    tap: popupSave,
-    done: (page) => expect(toast(page, '保存成功')).toBeVisible(),
-  },
-  {
-    name: 'the sub-agent cost save',
-    action: 'agent_edit',
-    open: async (page) => {
-      await openSignedIn(page, '/pages/mine/groupManage/index', '57')
-      await visiblePage(page).locator('.team-card').filter({ hasText: '钱进' }).getByRole('button', { name: '设置成本价' }).click()
-      await expect(pricePopup(page)).toBeVisible()
-    },
-    tap: popupSave,
-    done: (page) => expect(toast(page, '保存成功')).toBeVisible(),
-  },
+  registration('member registration', REGISTER_PAGE),
+  registration('agent registration', AGENT_REGISTER_PAGE),
+  priceSave('the query-price save', `${PROMOTION_PAGE}?index=1`, async (page) => {
+    await expect(visiblePage(page).locator('.product-card')).not.toHaveCount(0)
+    await button(page, '修改查询价格').click()
+  }),
+  priceSave('the sub-agent cost save', TEAM_PAGE, (page) => visiblePage(page).locator('.team-card').filter({ hasText: '钱进' }).getByRole('button', { name: '设置成本价' }).click()),
   {
     name: 'the profile save',
     action: 'agent_edit',
     open: async (page) => {
-      await openSignedIn(page, '/pages/mine/userInfo/index', '57')
+      await openSignedIn(page, PROFILE_PAGE, '57')
       await expectProfileLoaded(page, '13800000057')
     },
     tap: (page) => button(page, '保存'),
-    done: (page) => expect(toast(page, '保存成功')).toBeVisible(),
+    done: saved,
   },
   {
     name: 'a withdrawal',
     action: 'withdrawal',
     open: async (page) => {
-      await openSignedIn(page, '/pages/mine/withdrawal/tixian', '57')
+      await openSignedIn(page, WITHDRAWAL_PAGE, '57')
       await expect(field(page, '请输入身份证号')).not.toHaveValue('')
       await field(page, '输入提现金额').fill('1')
     },
     tap: (page) => button(page, '确认提现'),
     confirm: async (page) => {
       await expect(modal(page)).toHaveCount(1)
-      await modal(page).getByRole('button', { name: '确定' }).click()
+      await modalButton(page, '确定').click()
     },
-    done: (page) => expectTop(page, '/pages/mine/withdrawal/cashSuccess'),
+    done: (page) => expectTop(page, WITHDRAWAL_PROGRESS),
   },
   {
     name: 'an order',
     action: 'edit_report',
     open: async (page, request) => {
-      await openSignedIn(page, '/pages/index/applyReport/index?syt=4', '101')
-      await fill(page, { 请输入真实姓名: '陈小春', 请输入手机号: '13711112222', 请输入您的身份证号码: '330106199103154321' })
-      await fill(page, { 请输入验证码: await requestSmsCode(page, request, '13711112222') })
-      await tapAgreement(page)
+      await openSignedIn(page, `${QUERY_FORM}?syt=4`, '101')
+      await fillQueryForm(page, request, { name: '陈小春', mobile: '13711112222', id: '330106199103154321' })
     },
     tap: (page) => button(page, '马上查询'),
-    done: (page) => expectTop(page, '/pages/index/applyReport/pay'),
+    done: (page) => expectTop(page, PAY_PAGE),
   },
   {
     name: 'a complaint',
     action: 'complaint',
     open: async (page) => {
-      await openApp(page, '/pages/index/index')
-      await openOnTop(page, '/pages/mine/consultManage/addConsult')
+      await openApp(page, HOME_PAGE)
+      await openOnTop(page, COMPLAINT_FORM)
       await visiblePage(page).locator('textarea').fill('报告打不开')
       await fill(page, { 请输入真实姓名: '李四', 请输入手机号: '13912345678' })
     },
     tap: (page) => button(page, '提交'),
-    done: (page) => expect(visiblePage(page).getByText('提交成功', { exact: true })).toBeVisible(),
+    done: (page) => expect(exactText(page, '提交成功')).toBeVisible(),
   },
   {
     name: 'the SMS code',
     action: 'getcode',
     answer: { code: 'ok' },
     open: async (page) => {
-      await openApp(page, '/pages/login/phoneLogin')
+      await openApp(page, SMS_SIGN_IN_PAGE)
       await fill(page, { 请输入图形验证码: 'AB12', 请输入您的手机号: '13711112222' })
     },
     // The control itself, whatever its label reads by then.

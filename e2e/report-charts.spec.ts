@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectLanded, force, openApp, orderOf, resetService, visiblePage } from './kit'
+import { EDITION_NUMBERS, expectLanded, force, openApp, orderOf, reportPage, reportRecord, resetService, scoreGauge, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const charts = (page: Page) => visiblePage(page).locator('.report-chart')
-const gauge = (page: Page) => visiblePage(page).locator('.link1 .report-chart')
+const gauge = scoreGauge
 
 /** Arc and title colours of each edition's score gauge. */
 const GAUGE: Record<number, { arc: string; title: string }> = {
@@ -68,14 +68,13 @@ async function centreText(chart: Locator): Promise<{ text: string; color: string
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 
 async function scoreOf(page: Page, key: string): Promise<unknown> {
-  const res = await page.request.get(`/index.php?ac=report&id_key=${key}`)
-  return (await res.json()).report_data.basic.report_fen
+  return (await reportRecord(page.request, key)).basic.report_fen
 }
 
-for (const n of [1, 2, 3, 4, 5, 6]) {
+for (const n of EDITION_NUMBERS) {
   test(`edition ${n}: every chart is drawn and the score gauge shows the record's score in the edition colours`, async ({ page }) => {
     const fen = await scoreOf(page, '1')
-    await openApp(page, `/pages/report/index${n}?id_key=1`)
+    await openApp(page, reportPage(n, '1'))
     await expect(gauge(page)).toHaveAttribute('aria-label', String(fen))
     const count = await charts(page).count()
     expect(count).toBeGreaterThan(0)
@@ -97,7 +96,7 @@ for (const n of [1, 2, 3, 4, 5, 6]) {
 }
 
 test('a score above 850 fills the whole arc', async ({ page }) => {
-  await openApp(page, '/pages/report/index1?id_key=case-fen-900')
+  await openApp(page, reportPage(1, 'case-fen-900'))
   await expect(gauge(page)).toHaveAttribute('aria-label', '900')
   await expect(gauge(page)).toHaveAttribute('data-drawn', /./)
   expect((await probe(gauge(page), GAUGE[1].arc, [185, 90, -5])).rays).toEqual({ '185': true, '90': true, '-5': true })
@@ -105,7 +104,7 @@ test('a score above 850 fills the whole arc', async ({ page }) => {
 
 for (const key of ['case-fen-0', 'case-fen-empty', 'case-fen-missing']) {
   test(`no score (${key}): the gauge shows "-" and no fill`, async ({ page }) => {
-    await openApp(page, `/pages/report/index4?id_key=${key}`)
+    await openApp(page, reportPage(4, key))
     await expect(gauge(page)).toHaveAttribute('aria-label', '-')
     await expect(gauge(page)).toHaveAttribute('data-drawn', /./)
     const p = await probe(gauge(page), GAUGE[4].arc, [185, 90, -5])

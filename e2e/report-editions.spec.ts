@@ -3,7 +3,10 @@
 // where each tab lands, from anywhere on the page, mid-scroll, and on a record
 // that holds none of the sections the cards read.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { cardTitles, expectLanded, force, openApp, orderOf, pageBody, resetService, scrollSettled, topRoute, visiblePage } from './kit'
+import {
+  EDITION_NUMBERS, editionRoute, REPORT_ENTRY, cardTitles, type EditionNo, expectLanded, force, openApp, orderOf, pageBody, reportRecord, resetService,
+  scrollPageTo, scrollSettled, topRoute, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -91,19 +94,16 @@ const EDITIONS: Record<number, EditionCase> = {
   },
 }
 
-const NUMBERS = [1, 2, 3, 4, 5, 6]
-const root = visiblePage
-const tabs = (page: Page) => root(page).locator('.frame-tab')
-const scrollTo = (page: Page, top: number) => pageBody(page).evaluate((el, t) => (el.scrollTop = t), top)
+const tabs = (page: Page) => visiblePage(page).locator('.frame-tab')
 const bottom = (page: Page) => pageBody(page).evaluate((el) => el.scrollHeight - el.clientHeight)
 
 /** Orders 1001 to 1006 are paid orders of products 1 to 6: opens edition n from its order, through the entry page. */
-async function openFromOrder(page: Page, request: APIRequestContext, n: number): Promise<void> {
+async function openFromOrder(page: Page, request: APIRequestContext, n: EditionNo): Promise<void> {
   const order = await orderOf(request, String(1000 + n))
-  await openApp(page, `/pages/report/index?id_key=${order.id_key}`)
-  await expect.poll(() => topRoute(page)).toBe(`/pages/report/index${n}`)
+  await openApp(page, `${REPORT_ENTRY}?id_key=${order.id_key}`)
+  await expect.poll(() => topRoute(page)).toBe(editionRoute(n))
   // The record has arrived: the page has its final height.
-  await expect(root(page).locator('.link2')).toContainText('KR')
+  await expect(visiblePage(page).locator('.link2')).toContainText('KR')
   await page.waitForTimeout(300)
 }
 
@@ -116,29 +116,29 @@ function titleOf(n: number, anchor: string): string {
 
 /** Checks that the element carrying `anchor` is the one card the table names for it. */
 async function expectAnchorOn(page: Page, n: number, anchor: string): Promise<void> {
-  const carriers = root(page).locator(`.${anchor}`)
+  const carriers = visiblePage(page).locator(`.${anchor}`)
   await expect(carriers, `.${anchor}`).toHaveCount(1)
   const shown = (await cardTitles(page)).find((c) => c.classes.includes(anchor))
   expect(shown?.title, `.${anchor}`).toBe(titleOf(n, anchor))
 }
 
-for (const n of NUMBERS) {
+for (const n of EDITION_NUMBERS) {
   test(`edition ${n} opened from its order shows exactly its cards, in order, titled, each anchor on one card`, async ({ page, request }) => {
     await openFromOrder(page, request, n)
-    await expect(root(page).locator('img.frame-picture').first()).toHaveAttribute('src', `/static/images/report1/report${n}.png`)
+    await expect(visiblePage(page).locator('img.frame-picture').first()).toHaveAttribute('src', `/static/images/report1/report${n}.png`)
     const shown = await cardTitles(page)
     expect(shown.map((c) => [c.title, c.classes.length ? c.classes.join(' ') : null, c.shown])).toEqual(EDITIONS[n].cards)
-    for (const [, anchor] of EDITIONS[n].cards) if (anchor) await expect(root(page).locator(`.${anchor}`)).toHaveCount(1)
+    for (const [, anchor] of EDITIONS[n].cards) if (anchor) await expect(visiblePage(page).locator(`.${anchor}`)).toHaveCount(1)
     // Nothing outside the cards carries an anchor.
-    const stray = await root(page).evaluate((r) => Array.from(r.querySelectorAll('[class*="link"]')).filter((el) => /\blink\d+\b/.test(el.className) && !el.matches('.report-card')).length)
+    const stray = await visiblePage(page).evaluate((r) => Array.from(r.querySelectorAll('[class*="link"]')).filter((el) => /\blink\d+\b/.test(el.className) && !el.matches('.report-card')).length)
     expect(stray).toBe(0)
   })
 }
 
-for (const n of NUMBERS) {
+for (const n of EDITION_NUMBERS) {
   test(`edition ${n}: every pill title holds its whole label`, async ({ page, request }) => {
     await openFromOrder(page, request, n)
-    const spilled = await root(page).evaluate((r) =>
+    const spilled = await visiblePage(page).evaluate((r) =>
       Array.from(r.querySelectorAll<HTMLElement>('.pill-title-text'))
         .filter((el) => el.scrollWidth > el.clientWidth + 1)
         .map((el) => `${el.textContent}: ${el.scrollWidth} px in ${el.clientWidth} px`),
@@ -147,7 +147,7 @@ for (const n of NUMBERS) {
   })
 }
 
-for (const n of NUMBERS) {
+for (const n of EDITION_NUMBERS) {
   test(`edition ${n}: each tab, from the top, from mid-page and from the end, lands its card 30 px below the top and turns active`, async ({ page, request }) => {
     test.setTimeout(120_000)
     await openFromOrder(page, request, n)
@@ -158,7 +158,7 @@ for (const n of NUMBERS) {
     for (const [i, [name, anchor]] of table.entries()) {
       await expectAnchorOn(page, n, anchor)
       for (const start of [0, 2500, end]) {
-        await scrollTo(page, start)
+        await scrollPageTo(page, start)
         await scrollSettled(page)
         await tabs(page).nth(i).click()
         await expectLanded(page, `.${anchor}`, `${name} from ${start}`)
@@ -171,7 +171,7 @@ for (const n of NUMBERS) {
   })
 }
 
-for (const n of NUMBERS) {
+for (const n of EDITION_NUMBERS) {
   test(`edition ${n}: a tab tapped while another tab's scroll runs lands its own card`, async ({ page, request }) => {
     await openFromOrder(page, request, n)
     const last = EDITIONS[n].tabs.length - 1
@@ -181,7 +181,7 @@ for (const n of NUMBERS) {
     // The strip is moving: tap it as the page sees it, without waiting for it to stand still.
     await tabs(page).nth(2).dispatchEvent('click')
     await expectLanded(page, '.link3', 'the second tab')
-    await expect(root(page).locator('.frame-tab.is-active')).toHaveText(EDITIONS[n].tabs[2][0])
+    await expect(visiblePage(page).locator('.frame-tab.is-active')).toHaveText(EDITIONS[n].tabs[2][0])
     // And back down while the upward scroll runs.
     await tabs(page).nth(0).dispatchEvent('click')
     await tabs(page).nth(last).dispatchEvent('click')
@@ -189,16 +189,16 @@ for (const n of NUMBERS) {
   })
 }
 
-for (const n of NUMBERS) {
+for (const n of EDITION_NUMBERS) {
   test(`edition ${n}: on a record holding none of its sections every tab still lands its empty card`, async ({ page, request }) => {
     test.setTimeout(60_000)
-    const basic = (await (await request.get(`/index.php?ac=report&id_key=1`)).json()).report_data.basic
+    const { basic } = await reportRecord(request, '1')
     await force(request, { action: 'report', times: 2, answer: { code: 'ok', msg: '', report_data: { basic } } })
     await openFromOrder(page, request, n)
     const shown = await cardTitles(page)
     expect(shown.map((c) => c.title)).toEqual(EDITIONS[n].cards.map(([title]) => title))
     for (const [i, [name, anchor]] of EDITIONS[n].tabs.entries()) {
-      await scrollTo(page, 2500)
+      await scrollPageTo(page, 2500)
       await scrollSettled(page)
       await tabs(page).nth(i).click()
       await expectLanded(page, `.${anchor}`, name)

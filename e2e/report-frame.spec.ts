@@ -1,18 +1,14 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
-import { callLog, force, openApp, orderOf, pageBody, resetService, scrollSettled, topInView, visiblePage } from './kit'
+import { expect, test } from '@playwright/test'
+import { callLog, editionRoute, force, keyOf, openApp, pageBody, reportPage, resetService, scrollSettled, topInView, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
-
-async function keyOf(request: APIRequestContext, id: string): Promise<string> {
-  return (await orderOf(request, id)).id_key
-}
 
 const body = pageBody
 const topOf = topInView
 const settled = scrollSettled
 
 test('the tab strip scrolls with the page and scrolling keeps the active tab', async ({ page, request }) => {
-  await openApp(page, `/pages/report/index4?id_key=${await keyOf(request, '1004')}`)
+  await openApp(page, reportPage(4, await keyOf(request, '1004')))
   const tabs = visiblePage(page).locator('.frame-tab')
   await tabs.nth(2).click()
   await settled(page)
@@ -27,7 +23,7 @@ test('the tab strip scrolls with the page and scrolling keeps the active tab', a
 })
 
 test('the closing pictures end the page, 10 px apart', async ({ page }) => {
-  await openApp(page, '/pages/report/index6')
+  await openApp(page, editionRoute(6))
   const closing = visiblePage(page).locator('img.frame-closing')
   await expect(closing).toHaveCount(2)
   await expect(closing.nth(0)).toHaveAttribute('src', '/static/images/report1/bottom1.png')
@@ -42,9 +38,9 @@ test('the closing pictures end the page, 10 px apart', async ({ page }) => {
   expect(gap).toBe(10)
 })
 
-for (const n of [1, 3, 5]) {
+for (const n of [1, 3, 5] as const) {
   test(`edition ${n} opened without a key asks nothing and shows its empty record`, async ({ page, request }) => {
-    await openApp(page, `/pages/report/index${n}`)
+    await openApp(page, editionRoute(n))
     await expect(visiblePage(page).locator('.link4')).toBeVisible()
     await page.waitForTimeout(500)
     expect(await callLog(request)).toEqual([])
@@ -64,7 +60,7 @@ test('with the development keys set, an edition without a key opens the configur
       body: `window.KESTROVA_CONFIG = { webHost: location.origin, webUrl: location.origin + '/index.php?', devReportKeys: { "1": "1", "5": "2" } }`,
     }),
   )
-  await openApp(page, '/pages/report/index5')
+  await openApp(page, editionRoute(5))
   await expect.poll(async () => (await callLog(request)).map((c) => [c.action, c.fields])).toEqual([['report', { id_key: '2' }]])
   await expect(visiblePage(page).locator('.link2')).toContainText('KR')
 })
@@ -72,7 +68,7 @@ test('with the development keys set, an edition without a key opens the configur
 test('a refused answer shows its message and keeps the empty record', async ({ page, request }) => {
   const key = await keyOf(request, '1001')
   await force(request, { action: 'report', answer: { code: 'error', msg: '报告生成中，请稍后查看' } })
-  await openApp(page, `/pages/report/index1?id_key=${key}`)
+  await openApp(page, reportPage(1, key))
   const modal = page.locator('.platform-modal')
   await expect(modal).toContainText('提示')
   await expect(modal).toContainText('报告生成中，请稍后查看')
@@ -88,7 +84,7 @@ test('a refused answer shows its message and keeps the empty record', async ({ p
 
 test('a dropped report request leaves the empty record after the client’s notice', async ({ page, request }) => {
   await force(request, { action: 'report', drop: true })
-  await openApp(page, `/pages/report/index2?id_key=${await keyOf(request, '1002')}`)
+  await openApp(page, reportPage(2, await keyOf(request, '1002')))
   await expect(page.locator('.platform-modal')).toContainText('接口异常，请点击右上角，选择刷新重试')
   await expect(visiblePage(page).locator('.link2')).not.toContainText('KR')
   await expect(visiblePage(page).locator('.link1')).toBeVisible()
@@ -96,7 +92,7 @@ test('a dropped report request leaves the empty record after the client’s noti
 
 test('the record is asked once per page, with no loading text', async ({ page, request }) => {
   await force(request, { action: 'report', delayMs: 800 })
-  await openApp(page, `/pages/report/index6?id_key=${await keyOf(request, '1006')}`)
+  await openApp(page, reportPage(6, await keyOf(request, '1006')))
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await expect(visiblePage(page).locator('.link2')).toContainText('KR', { timeout: 5000 })
   expect((await callLog(request)).filter((c) => c.action === 'report')).toHaveLength(1)

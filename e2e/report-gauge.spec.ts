@@ -1,10 +1,9 @@
 // The score gauge for the answer an edition gets, one row per case: the dash until there is a score, never a figure.
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { force, openApp, resetService, visiblePage, type ForceRequest as Force } from './kit'
+import { expect, test, type Locator } from '@playwright/test'
+import { force, type ForceRequest as Force, openApp, reportPage, reportRecord, resetService, scoreGauge } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const gauge = (page: Page) => visiblePage(page).locator('.link1 .report-chart')
 const gaugeText = (chart: Locator) => chart.locator('.report-chart-text')
 
 /** Whether anything is painted on the chart's canvas (false also when it has none yet). */
@@ -42,10 +41,10 @@ const GAUGE_ROWS: GaugeRow[] = [
 for (const row of GAUGE_ROWS) {
   test(`score gauge — ${row.what}`, async ({ page, request }) => {
     const settled =
-      row.settled === RECORD_SCORE ? String((await (await request.get(`/index.php?ac=report&id_key=${row.key}`)).json()).report_data.basic.report_fen) : row.settled
+      row.settled === RECORD_SCORE ? String((await reportRecord(request, row.key)).basic.report_fen) : row.settled
     if (row.answer) await force(request, { action: 'report', ...row.answer })
-    await openApp(page, `/pages/report/index1?id_key=${row.key}`)
-    const chart = gauge(page)
+    await openApp(page, reportPage(1, row.key))
+    const chart = scoreGauge(page)
     if (row.waiting !== undefined) {
       await expect(gaugeText(chart)).toHaveText(row.waiting)
       await expect(chart).toHaveAttribute('aria-label', row.waiting)

@@ -1,7 +1,7 @@
 // Edition 5's credibility and judicial records: the total and the kind tiles,
 // a tile's jump to its kind, the record boxes, and the records that break them.
 import { expect, test, type Page } from '@playwright/test'
-import { expectLanded, openApp, orderOf, pageBody, resetService, scrollSettled, visiblePage } from './kit'
+import { expectLanded, keyOf, openApp, reportPage, reportRecord, resetService, scrollPageTo, scrollSettled, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -14,8 +14,7 @@ const KINDS = ['执行公告', '失信公告', '裁判文书', '法院公告', '
 type JudicialRecord = Record<string, unknown>
 
 async function kindsOf(page: Page, key: string): Promise<{ total: unknown; lists: JudicialRecord[][]; shibie: Record<string, { value: unknown }> }> {
-  const record = (await (await page.request.get(`/index.php?ac=report&id_key=${key}`)).json()).report_data
-  await page.request.delete('/__ctl/log')
+  const record = await reportRecord(page.request, key)
   const [head, ...kinds] = record.alisifa.a1.value
   return { total: head.value, lists: kinds.map((k: { list: JudicialRecord[] }) => k.list), shibie: record.shibie }
 }
@@ -35,9 +34,9 @@ async function rowsOf(page: Page, position: number): Promise<[string, string][]>
 const value = (rows: [string, string][], label: string, nth = 0) => rows.filter(([l]) => l === label)[nth]?.[1]
 
 test('the total, the eight kind tiles counting their lists, and the records of each kind', async ({ page, request }) => {
-  const key = (await orderOf(request, '1005')).id_key
+  const key = await keyOf(request, '1005')
   const { total, lists, shibie } = await kindsOf(page, key)
-  await openApp(page, `/pages/report/index5?id_key=${key}`)
+  await openApp(page, reportPage(5, key))
   await expect(judicial(page).locator('.judicial-total-value')).toHaveText(String(total))
   await expect(tiles(page)).toHaveText(KINDS.map((k, i) => `${k}${lists[i].length}`))
   await expect(judicial(page).locator('.judicial-kind-head')).toHaveText(KINDS)
@@ -65,10 +64,10 @@ test('the total, the eight kind tiles counting their lists, and the records of e
 })
 
 test('a kind tile lands its kind, from the top and after scrolling elsewhere', async ({ page, request }) => {
-  await openApp(page, `/pages/report/index5?id_key=${(await orderOf(request, '1005')).id_key}`)
+  await openApp(page, reportPage(5, await keyOf(request, '1005')))
   await expect(tiles(page).first()).toContainText('执行公告')
   for (const [position, start] of [[8, 0], [3, 0], [3, 9000], [1, 9000]] as const) {
-    await pageBody(page).evaluate((el, top) => (el.scrollTop = top), start)
+    await scrollPageTo(page, start)
     await scrollSettled(page)
     await tiles(page).nth(position - 1).click()
     await expectLanded(page, `#section${position}`, `tile ${position} from ${start}`)
@@ -77,14 +76,14 @@ test('a kind tile lands its kind, from the top and after scrolling elsewhere', a
 })
 
 test('empty kinds: 0 on every tile and "关联案件：0" in every kind', async ({ page }) => {
-  await openApp(page, '/pages/report/index5?id_key=case-e5-empty')
+  await openApp(page, reportPage(5, 'case-e5-empty'))
   await expect(judicial(page).locator('.judicial-total-value')).toHaveText('0')
   await expect(tiles(page)).toHaveText(KINDS.map((k) => `${k}0`))
   await expect(judicial(page).locator('.judicial-kind .empty-block')).toHaveText(KINDS.map(() => '关联案件：0'))
 })
 
 test('judicial and credibility sections of the wrong shape show their empty look, the rest of the report whole', async ({ page }) => {
-  await openApp(page, '/pages/report/index5?id_key=case-e5-broken')
+  await openApp(page, reportPage(5, 'case-e5-broken'))
   await expect(visiblePage(page).locator('.link2')).toContainText('KR')
   await expect(judicial(page).locator('.judicial-total-value')).toHaveText('')
   await expect(tiles(page)).toHaveText(KINDS.map((k) => `${k}0`))
@@ -95,7 +94,7 @@ test('judicial and credibility sections of the wrong shape show their empty look
 
 test('a total and kind counts unlike the lists: the total as sent, the tiles by their lists; credibility blanks', async ({ page }) => {
   const { lists } = await kindsOf(page, 'case-e5-mismatch')
-  await openApp(page, '/pages/report/index5?id_key=case-e5-mismatch')
+  await openApp(page, reportPage(5, 'case-e5-mismatch'))
   await expect(judicial(page).locator('.judicial-total-value')).toHaveText('99')
   await expect(tiles(page).first()).toHaveText(`执行公告${lists[0].length}`)
   await expect(credibility(page).locator('.label-line-value').nth(3)).toHaveText('')
@@ -107,7 +106,7 @@ test('a total and kind counts unlike the lists: the total as sent, the tiles by 
 test('markup in a judicial record and a credibility value stays text', async ({ page }) => {
   const dialogs: string[] = []
   page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()))
-  await openApp(page, '/pages/report/index5?id_key=case-markup')
+  await openApp(page, reportPage(5, 'case-markup'))
   await expect(credibility(page).locator('.label-line-value').first()).toHaveText('<script>alert(1)</script>低风险')
   expect(value(await rowsOf(page, 1), '立案事件：')).toBe('<b>立案</b>执行')
   await expect(judicial(page).locator('b')).toHaveCount(0)

@@ -1,24 +1,21 @@
 // The head sections on narrow and wide phones: nothing leaves its card, and
 // the floating back button leaves the header picture's title readable.
 import { readFileSync } from 'node:fs'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { cardOverflows, openApp, orderOf, resetService, visiblePage } from './kit'
+import { expect, test, type Page } from '@playwright/test'
+import { cardOverflows, EDITION_NUMBERS, editionRoute, keyOf, openApp, reportPage, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
-
-async function keyOf(request: APIRequestContext, id: string): Promise<string> {
-  return (await orderOf(request, id)).id_key
-}
 
 const overflows = (page: Page) => cardOverflows(page, '.report-head .report-card')
 
 for (const width of [320, 430]) {
-  for (const n of [1, 2, 3, 4, 5, 6]) {
+  for (const n of EDITION_NUMBERS) {
     test(`at ${width} px nothing of edition ${n}'s head sections leaves its card`, async ({ page, request }) => {
       await page.setViewportSize({ width, height: 800 })
-      await openApp(page, `/pages/report/index${n}?id_key=${await keyOf(request, String(1000 + n))}`)
+      await openApp(page, reportPage(n, await keyOf(request, String(1000 + n))))
       await expect(visiblePage(page).locator('.link2')).toContainText('KR')
-      expect(await overflows(page)).toEqual([])
+      // Values are fitted to their cells in the frame after they arrive.
+      await expect.poll(() => overflows(page)).toEqual([])
       // The four band pills keep their whole text.
       await expect(visiblePage(page).locator('.report-head-pill')).toHaveText(['300-517', '517-610', '610-686', '686-849'])
       for (const pill of await visiblePage(page).locator('.report-head-pill, .report-head-band-caption').all())
@@ -29,7 +26,7 @@ for (const width of [320, 430]) {
 
 test('at 320 px edition 1’s tip boxes are at least 90 px high and hold their whole text', async ({ page, request }) => {
   await page.setViewportSize({ width: 320, height: 800 })
-  await openApp(page, `/pages/report/index1?id_key=${await keyOf(request, '1001')}`)
+  await openApp(page, reportPage(1, await keyOf(request, '1001')))
   await expect(visiblePage(page).locator('.link2')).toContainText('KR')
   const boxes = await visiblePage(page)
     .locator('.report-head .tip-block')
@@ -53,10 +50,10 @@ function titleBox(n: number): { left: number; top: number } {
 }
 
 for (const width of [320, 430]) {
-  for (const n of [1, 2, 3, 4, 5, 6]) {
+  for (const n of EDITION_NUMBERS) {
     test(`at ${width} px the back button leaves edition ${n}'s header title clear`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 })
-      await openApp(page, `/pages/report/index${n}`)
+      await openApp(page, editionRoute(n))
       const picture = visiblePage(page).locator('img.frame-picture').first()
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
       const pic = (await picture.boundingBox())!

@@ -1,7 +1,7 @@
 // Edition 2's leasing intent: sixteen tables from the two halves, and the
 // records that break a half or one of its series.
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, orderOf, resetService, visiblePage } from './kit'
+import { keyOf, openApp, reportPage, reportRecord, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -14,8 +14,7 @@ const SEVEN = ['近3天', '近7天', '近14天', '近1个月', '近3个月', '�
 const THREE = ['近3月', '近6月', '近12月']
 
 async function halvesOf(page: Page, key: string): Promise<string[][]> {
-  const record = (await (await page.request.get(`/index.php?ac=report&id_key=${key}`)).json()).report_data
-  await page.request.delete('/__ctl/log')
+  const record = await reportRecord(page.request, key)
   return [record.zurin.a1, record.zurin.a2].map((h: { value: { value: string }[] }) => h.value.map((i) => String(i.value)))
 }
 
@@ -26,9 +25,9 @@ function expectedRows(title: string, i: number, series: string): string[] {
 }
 
 test('each half fills its eight tables from its own items, in their order', async ({ page, request }) => {
-  const key = (await orderOf(request, '1002')).id_key
+  const key = await keyOf(request, '1002')
   const halves = await halvesOf(page, key)
-  await openApp(page, `/pages/report/index2?id_key=${key}`)
+  await openApp(page, reportPage(2, key))
   await expect(lease(page).locator('.pill-title')).toHaveText(['按身份证查询', '按手机号查询'])
   await expect(lease(page).locator('.bullet-heading-text')).toHaveText([...TITLES, ...TITLES])
   for (const [h, items] of halves.entries())
@@ -38,7 +37,7 @@ test('each half fills its eight tables from its own items, in their order', asyn
 })
 
 test('a broken half keeps its empty tables, a broken series only its own; the rest of the report whole', async ({ page }) => {
-  await openApp(page, '/pages/report/index2?id_key=case-e2-bad-zurin')
+  await openApp(page, reportPage(2, 'case-e2-bad-zurin'))
   await expect(visiblePage(page).locator('.link8 .litigation-chip').first()).toBeVisible()
   await expect(tables(page).nth(8).locator('.result-table-row')).toHaveCount(0)
   for (let i = 0; i < 8; i++) await expect(tables(page).nth(i).locator('.result-table-row')).toHaveCount(0)
@@ -46,14 +45,14 @@ test('a broken half keeps its empty tables, a broken series only its own; the re
 })
 
 test('without zurin the tables show their headers only and the litigation card still fills', async ({ page }) => {
-  await openApp(page, '/pages/report/index2?id_key=case-e2-no-zurin')
+  await openApp(page, reportPage(2, 'case-e2-no-zurin'))
   await expect(visiblePage(page).locator('.link8 .litigation-chip').first()).toBeVisible()
   await expect(tables(page)).toHaveCount(16)
   await expect(lease(page).locator('.result-table-row')).toHaveCount(0)
 })
 
 test('markup in a series stays text in its table', async ({ page }) => {
-  await openApp(page, '/pages/report/index2?id_key=case-markup')
+  await openApp(page, reportPage(2, 'case-markup'))
   await expect(tables(page).first().locator('.result-table-row').first()).toHaveText('近3天夜间申请次数<b>1</b>')
   await expect(lease(page).locator('b')).toHaveCount(0)
 })

@@ -1,7 +1,7 @@
 // The litigation card of editions 1, 2, 3, 4 and 6: the ring's total, the
 // chips and their jumps to the case lists, and the records that break it.
 import { expect, test, type Page } from '@playwright/test'
-import { expectLanded, force, openApp, orderOf, pageBody, resetService, scrollSettled, visiblePage } from './kit'
+import { expectLanded, force, keyOf, openApp, reportPage, reportRecord, resetService, scrollPageTo, scrollSettled, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -16,19 +16,18 @@ interface Category {
 }
 
 async function categoriesOf(page: Page, key: string): Promise<{ total: unknown; cats: Category[] }> {
-  const record = (await (await page.request.get(`/index.php?ac=report&id_key=${key}`)).json()).report_data
+  const record = await reportRecord(page.request, key)
   const [head, ...cats] = record.yfsifa.a1.value
-  await page.request.delete('/__ctl/log')
   return { total: head.value, cats }
 }
 
-for (const n of [1, 2, 3, 4, 6]) {
+for (const n of [1, 2, 3, 4, 6] as const) {
   test(`edition ${n}: the ring shows the total, a chip per category, and each chip lands its own case list`, async ({ page, request }) => {
     test.setTimeout(60_000)
-    const key = (await orderOf(request, String(1000 + n))).id_key
+    const key = await keyOf(request, String(1000 + n))
     const { total, cats } = await categoriesOf(page, key)
     expect(cats.length).toBeGreaterThanOrEqual(5)
-    await openApp(page, `/pages/report/index${n}?id_key=${key}`)
+    await openApp(page, reportPage(n, key))
     await expect(ring(page)).toHaveAttribute('aria-label', `${total} 总条数`)
     await expect(chips(page)).toHaveText(cats.map((c) => `●${c.title}${c.value}`))
     for (const [i, c] of cats.entries()) {
@@ -39,7 +38,7 @@ for (const n of [1, 2, 3, 4, 6]) {
     }
     // The fifth chip, tapped from the top and again after scrolling elsewhere, lands the fifth list.
     for (const start of [0, 4000]) {
-      await pageBody(page).evaluate((el, top) => (el.scrollTop = top), start)
+      await scrollPageTo(page, start)
       await scrollSettled(page)
       await chips(page).nth(4).click()
       await expectLanded(page, '#section4', `fifth chip from ${start}`)
@@ -54,7 +53,7 @@ for (const n of [1, 2, 3, 4, 6]) {
 }
 
 test('eight categories: the eighth chip’s dot turns violet and its count keeps the text colour', async ({ page }) => {
-  await openApp(page, '/pages/report/index1?id_key=case-eight-kinds')
+  await openApp(page, reportPage(1, 'case-eight-kinds'))
   await expect(chips(page)).toHaveCount(8)
   const dot = (i: number) => chips(page).nth(i).locator('.litigation-chip-dot')
   const count = (i: number) => chips(page).nth(i).locator('.litigation-chip-count')
@@ -66,13 +65,13 @@ test('eight categories: the eighth chip’s dot turns violet and its count keeps
 
 test('the ring shows no total before the answer, nor for a record without the section, and 0 for a total of 0', async ({ page, request }) => {
   await force(request, { action: 'report', delayMs: 1500 })
-  await openApp(page, '/pages/report/index4?id_key=case-zero')
+  await openApp(page, reportPage(4, 'case-zero'))
   await expect(ring(page)).toHaveAttribute('aria-label', '- 总条数')
   await expect(chips(page)).toHaveCount(0)
   await expect(ring(page)).toHaveAttribute('aria-label', '0 总条数', { timeout: 5000 })
   await expect(chips(page)).toHaveCount(0)
 
-  await openApp(page, '/pages/report/index1?id_key=case-no-yfsifa')
+  await openApp(page, reportPage(1, 'case-no-yfsifa'))
   await expect(visiblePage(page).locator('.link2')).toContainText('KR')
   await expect(ring(page)).toHaveAttribute('aria-label', '- 总条数')
   await expect(chips(page)).toHaveCount(0)
@@ -84,7 +83,7 @@ test('the ring shows no total before the answer, nor for a record without the se
 })
 
 test('a litigation section of the wrong shape keeps the card empty and the rest of the report whole', async ({ page }) => {
-  await openApp(page, '/pages/report/index1?id_key=case-broken-court-risk')
+  await openApp(page, reportPage(1, 'case-broken-court-risk'))
   await expect(visiblePage(page).locator('.link2')).toContainText('KR')
   await expect(ring(page)).toHaveAttribute('aria-label', '- 总条数')
   await expect(chips(page)).toHaveCount(0)
@@ -94,7 +93,7 @@ test('a litigation section of the wrong shape keeps the card empty and the rest 
 test('markup in a category stays text in its chip and its list title', async ({ page }) => {
   const dialogs: string[] = []
   page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()))
-  await openApp(page, '/pages/report/index1?id_key=case-markup')
+  await openApp(page, reportPage(1, 'case-markup'))
   await expect(chips(page).first()).toContainText('<img src=x onerror=alert(1)>民事案件')
   await expect(card(page).locator('#section0 .pill-title')).toHaveText('<img src=x onerror=alert(1)>民事案件')
   await expect(card(page).locator('img[src="x"]')).toHaveCount(0)

@@ -5,7 +5,7 @@
 // when its own text spans more than one line box. Only the prose of a record
 // box (a case, a judicial record, the ID check sentence) may wrap a long text.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { cardOverflows, force, openApp, orderOf, resetService, sampleRecord, visiblePage } from './kit'
+import { cardOverflows, force, openApp, orderOf, resetService, reportRecord, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -100,7 +100,7 @@ for (const width of [320, 430]) {
     test(`at ${width} px ${c.what} in every place of every edition stays inside its card and whole`, async ({ page, request }) => {
       test.setTimeout(120_000)
       await page.setViewportSize({ width, height: 800 })
-      const record = planted((await sampleRecord(request)) as Json, c)
+      const record = planted((await reportRecord(request, '1')) as Json, c)
       for (const edition of [1, 2, 3, 4, 5, 6]) {
         // The report number is one of the value's places.
         await openWith(page, request, edition, record, c.value)
@@ -121,7 +121,7 @@ for (const width of [320, 430]) {
       await openApp(page, `/pages/report/index${edition}?id_key=${id_key}`)
       await expect(visiblePage(page).locator('.link2')).toContainText('KR')
       await settled(page)
-      expect(await cardOverflows(page, '.report-card'), `edition ${edition}`).toEqual([])
+      await expect.poll(() => cardOverflows(page, '.report-card'), { message: `edition ${edition}` }).toEqual([])
     }
   })
 }

@@ -1,27 +1,18 @@
 // The report records of an agent (two tabs, the search by phone number, the
 // count) and of a member, on the shared paged list.
-import { expect, test, type Page } from '@playwright/test'
-import { askAs, calls, clearLog, expectTop, force, openApp, openSignedIn, resetService, stackRoutes, visiblePage } from './kit'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import {
+  AGENT_RECORDS, MEMBER_RECORDS, REPORT_ENTRY, askAs, clearLog, exactText, expectSignInGate, force, openSignedIn, pageThrough, resetService,
+  scrollToBottom, searchBox, sentFields, stackRoutes, tab, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const AGENT_RECORDS = '/pages/mine/reportRecord/index'
-const MEMBER_RECORDS = '/pages/mine/reportRecord/userReport'
-const LOGIN = '/pages/login/login'
-
 const cards = (page: Page) => visiblePage(page).locator('.order-card')
 const count = (page: Page) => visiblePage(page).locator('.records-count')
-const tab = (page: Page, name: string) => visiblePage(page).locator('.van-tab').filter({ hasText: name })
-const search = (page: Page) => visiblePage(page).getByPlaceholder('请输入手机号查询', { exact: true })
-const orderFetches = async (request: Parameters<typeof calls>[0]) => (await calls(request, 'get_report')).map((c) => c.fields)
+const orderFetches = (request: APIRequestContext) => sentFields(request, 'get_report')
 /** A page of order rows as get_report answers it. */
 type OrderPage = { total_count: number; list: { enttime2: string; pay_time: string; id_key: string }[] }
-
-async function reachBottom(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('.page-body')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 /** What the agent page sends besides the fields a case names. */
 const agentQuery = (fields: Record<string, string>) => ({
@@ -51,7 +42,7 @@ test.describe('agent records', () => {
   test('"下级记录" asks from page 1 with pid, the rows cleared; "我的记录" goes back to link_id', async ({ page, request }) => {
     await openSignedIn(page, AGENT_RECORDS, '57')
     await expect(cards(page)).toHaveCount(10)
-    await reachBottom(page)
+    await scrollToBottom(page)
     await expect(cards(page)).toHaveCount(20)
     await clearLog(request)
     await tab(page, '下级记录').click()
@@ -66,14 +57,14 @@ test.describe('agent records', () => {
   test('the search sends the typed number from page 1, and a tab change keeps it', async ({ page, request }) => {
     await openSignedIn(page, AGENT_RECORDS, '57')
     await expect(cards(page)).toHaveCount(10)
-    await search(page).fill('13912345678')
-    await search(page).press('Enter')
+    await searchBox(page).fill('13912345678')
+    await searchBox(page).press('Enter')
     await expect(count(page)).toHaveText('共1条数据')
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page)).toContainText('13912345678')
     expect((await orderFetches(request))[1]).toEqual(agentQuery({ link_id: '57', pages: '3', text: '13912345678' }))
     // A number typed and then a tab: the tab's first page goes with that number.
-    await search(page).fill('1390000')
+    await searchBox(page).fill('1390000')
     await tab(page, '下级记录').click()
     await expect(count(page)).not.toHaveText('共1条数据')
     expect((await orderFetches(request))[2]).toEqual(agentQuery({ pid: '57', text: '1390000' }))
@@ -82,21 +73,21 @@ test.describe('agent records', () => {
   test('clearing the box reloads nothing; the next page keeps the search its rows came from', async ({ page, request }) => {
     await openSignedIn(page, AGENT_RECORDS, '57')
     await expect(cards(page)).toHaveCount(10)
-    await search(page).fill('139')
-    await search(page).press('Enter')
+    await searchBox(page).fill('139')
+    await searchBox(page).press('Enter')
     await expect.poll(async () => (await orderFetches(request)).length).toBe(2)
     await expect(cards(page)).toHaveCount(10)
-    await search(page).click()
+    await searchBox(page).click()
     // The clear icon answers a touch, as on a phone.
     await visiblePage(page).locator('.van-field__clear').dispatchEvent('touchstart')
-    await expect(search(page)).toHaveValue('')
+    await expect(searchBox(page)).toHaveValue('')
     await page.waitForTimeout(300)
     expect(await orderFetches(request)).toHaveLength(2)
-    await reachBottom(page)
+    await scrollToBottom(page)
     await expect.poll(async () => (await orderFetches(request)).length).toBe(3)
     expect((await orderFetches(request))[2]).toMatchObject({ page: '2', text: '139' })
     // A new search goes without a text.
-    await search(page).press('Enter')
+    await searchBox(page).press('Enter')
     await expect.poll(async () => (await orderFetches(request)).length).toBe(4)
     expect((await orderFetches(request))[3]).toMatchObject({ page: '1', text: '' })
   })
@@ -104,12 +95,7 @@ test.describe('agent records', () => {
   test('the list pages on as it scrolls, and stops after the last page', async ({ page, request }) => {
     await openSignedIn(page, AGENT_RECORDS, '57')
     await expect(count(page)).toHaveText('共26条数据')
-    await reachBottom(page)
-    await expect(cards(page)).toHaveCount(20)
-    await reachBottom(page)
-    await expect(cards(page)).toHaveCount(26)
-    await reachBottom(page)
-    await page.waitForTimeout(300)
+    await pageThrough(page, cards(page), [20, 26])
     expect((await orderFetches(request)).map((f) => f.page)).toEqual(['1', '2', '3'])
   })
 
@@ -128,7 +114,7 @@ test.describe('agent records', () => {
     await force(request, { action: 'get_report', answer: { code: 'ok', msg: '', list: [], total_count: 0 } })
     await openSignedIn(page, AGENT_RECORDS, '57')
     await expect(count(page)).toHaveText('共0条数据')
-    await expect(visiblePage(page).getByText('暂无数据', { exact: true })).toBeVisible()
+    await expect(exactText(page, '暂无数据')).toBeVisible()
     await expect(visiblePage(page).locator('img[src="/static/images/no.png"]')).toBeVisible()
   })
 
@@ -137,7 +123,7 @@ test.describe('agent records', () => {
     await expect(cards(page)).toHaveCount(10)
     const answer = await askAs<OrderPage>(request, '57', 'get_report', { page: '1', pagesize: '10', link_id: '57', pay_status: '2' })
     await cards(page).nth(1).click()
-    await expect.poll(async () => (await stackRoutes(page)).slice(0, 2)).toEqual([AGENT_RECORDS, '/pages/report/index'])
+    await expect.poll(async () => (await stackRoutes(page)).slice(0, 2)).toEqual([AGENT_RECORDS, REPORT_ENTRY])
     await expect.poll(async () => (await orderFetches(request)).filter((f) => f.id_key)).toEqual([{ id_key: answer.list[1].id_key }])
   })
 })
@@ -157,15 +143,12 @@ test.describe('member records', () => {
   test('with no orders it shows the empty state', async ({ page, request }) => {
     await force(request, { action: 'get_report', answer: { code: 'ok', msg: '', list: [], total_count: 0 } })
     await openSignedIn(page, MEMBER_RECORDS, '101')
-    await expect(visiblePage(page).getByText('暂无数据', { exact: true })).toBeVisible()
+    await expect(exactText(page, '暂无数据')).toBeVisible()
   })
 })
 
 for (const route of [AGENT_RECORDS, MEMBER_RECORDS]) {
   test(`${route} signed out opens the sign-in page alone and asks nothing`, async ({ page, request }) => {
-    await openApp(page, route)
-    await expectTop(page, LOGIN)
-    expect(await stackRoutes(page)).toEqual([LOGIN])
-    expect(await calls(request, 'get_report')).toEqual([])
+    await expectSignInGate(page, request, route, ['get_report'])
   })
 }

@@ -1,7 +1,7 @@
 // Edition 1's risk results and risk-list scan: the values under their labels,
 // the bars, and the records that break them.
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, orderOf, resetService, visiblePage } from './kit'
+import { keyOf, openApp, reportPage, reportRecord, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -11,9 +11,7 @@ const scan = (page: Page) => visiblePage(page).locator('.link12')
 type Item = { title?: unknown; value?: unknown }
 
 async function recordOf(page: Page, key: string): Promise<{ fengxian: Record<string, Item>; mingzhong: Record<string, Item> }> {
-  const answer = await (await page.request.get(`/index.php?ac=report&id_key=${key}`)).json()
-  await page.request.delete('/__ctl/log')
-  return answer.report_data
+  return reportRecord(page.request, key)
 }
 
 /** Per scan row: its label, its count, and its bar's fill and track widths (null: no bar). */
@@ -37,9 +35,9 @@ const MEMBERS = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7']
 const LABELS = ['通讯风险名单扫描', '关系人异常检测', '是否存在黑中介有关联', '是否疑似高风险行业关联', '是否羊毛党', '是否存在其它异常', '是否存在网络环境异常']
 
 test('the risk results show the seven values under their own labels; the scan pairs titles with counts and bars', async ({ page, request }) => {
-  const key = (await orderOf(request, '1001')).id_key
+  const key = await keyOf(request, '1001')
   const record = await recordOf(page, key)
-  await openApp(page, `/pages/report/index1?id_key=${key}`)
+  await openApp(page, reportPage(1, key))
   await expect(results(page).locator('img.banner-title')).toHaveAttribute('src', '/static/images/report1/fx.png')
   await expect(results(page).locator('.pill-title')).toHaveText(['交易信息统计', '社交风险'])
   await expect(results(page).locator('.result-table-head').first()).toHaveText('风险项取值结果')
@@ -56,14 +54,14 @@ test('the risk results show the seven values under their own labels; the scan pa
 })
 
 test('counts sent as texts show every bar, the text "0" as an empty one', async ({ page }) => {
-  await openApp(page, '/pages/report/index1?id_key=case-text-counts')
+  await openApp(page, reportPage(1, 'case-text-counts'))
   await expect(scan(page).locator('.risk-scan-count')).toHaveText(['0', '2', '0', '5', '0', '0', '1'])
   const bars = (await scanRows(page)).map((r) => (r.bar ? Math.round((r.bar.fill / r.bar.track) * 100) : null))
   expect(bars).toEqual([0, 20, 0, 50, 0, 0, 10])
 })
 
 test('a count above 10 fills its bar and goes no further', async ({ page }) => {
-  await openApp(page, '/pages/report/index1?id_key=case-scan-over')
+  await openApp(page, reportPage(1, 'case-scan-over'))
   await expect(scan(page).locator('.risk-scan-count').nth(1)).toHaveText('12')
   const rows = await scanRows(page)
   for (const i of [1, 3]) {
@@ -73,7 +71,7 @@ test('a count above 10 fills its bar and goes no further', async ({ page }) => {
 })
 
 test('risk sections of the wrong shape show their labels with empty values, the rest of the report whole', async ({ page }) => {
-  await openApp(page, '/pages/report/index1?id_key=case-broken-court-risk')
+  await openApp(page, reportPage(1, 'case-broken-court-risk'))
   await expect(visiblePage(page).locator('.link2')).toContainText('KR')
   await expect(results(page).locator('.result-table-row')).toHaveText(LABELS)
   const rows = await scanRows(page)
@@ -82,7 +80,7 @@ test('risk sections of the wrong shape show their labels with empty values, the 
 })
 
 test('markup in the risk values, titles and counts stays text', async ({ page }) => {
-  await openApp(page, '/pages/report/index1?id_key=case-markup')
+  await openApp(page, reportPage(1, 'case-markup'))
   await expect(results(page).locator('.result-table-row').first()).toHaveText('通讯风险名单扫描<b>命中</b>')
   await expect(scan(page).locator('.risk-scan-label').nth(1)).toHaveText('<i>关系人</i>异常检测')
   await expect(scan(page).locator('.risk-scan-count').first()).toHaveText('<b>3</b>')

@@ -2,7 +2,7 @@
 // a record, a list or a flag where a text is due is a missing value, shown by
 // the dash rule or the blank rule of its place, never as "[object Object]".
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { force, openApp, resetService, sampleRecord, visiblePage } from './kit'
+import { force, openApp, reportPage, reportRecord, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -50,7 +50,7 @@ const ROWS: Row[] = [
 ]
 
 async function fullRecord(request: APIRequestContext): Promise<Record_> {
-  return (await sampleRecord(request)) as Record_
+  return (await reportRecord(request, '1')) as Record_
 }
 
 async function shownAt(page: Page, at: Place): Promise<string> {
@@ -69,13 +69,13 @@ async function shownAt(page: Page, at: Place): Promise<string> {
   return ((await row.locator('.label-line-value').textContent()) ?? '').trim()
 }
 
-for (const edition of [1, 5]) {
+for (const edition of [1, 5] as const) {
   test(`edition ${edition} shows values of the wrong type as missing values`, async ({ page, request }) => {
     const rows = ROWS.filter((r) => r.editions.includes(edition))
     const record = await fullRecord(request)
     for (const row of rows) row.set(record)
     await force(request, { action: 'report', answer: { code: 'ok', msg: '', report_data: record } })
-    await openApp(page, `/pages/report/index${edition}?id_key=wrong-types`)
+    await openApp(page, reportPage(edition, 'wrong-types'))
     // The record has arrived when the on-net rows carry its second title.
     await expect(visiblePage(page).locator('.link4')).toContainText('在网时长：')
     for (const row of rows) expect(await shownAt(page, row.at), row.what).toBe(row.shown)

@@ -1,16 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, expectTop, openApp, openSignedIn, resetService, visiblePage } from './kit'
+import { callLog, expectTop, openApp, openSignedIn, resetService, SAMPLE_REPORTS, titleBar, visiblePage } from './kit'
 import { consumerFinanceIndustry, consumerLendingRiskControl, judicialRecordCheck, leasingRiskControl, matchmakingProfile } from '../src/pages/index/example/documents'
 import { itemLines, type SampleDocument } from '../src/pages/index/example/sampleDocument'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const SAMPLES: [string, string, SampleDocument][] = [
-  ['/pages/index/example/test1', 'Kestrova消金版示例', consumerFinanceIndustry],
-  ['/pages/index/example/test2', '租赁风控报告', leasingRiskControl],
-  ['/pages/index/example/test3', '租赁风控报告', consumerLendingRiskControl],
-  ['/pages/index/example/test4', '司法查询报告', judicialRecordCheck],
-  ['/pages/index/example/test5', '婚恋报告', matchmakingProfile],
+  [SAMPLE_REPORTS[0], 'Kestrova消金版示例', consumerFinanceIndustry],
+  [SAMPLE_REPORTS[1], '租赁风控报告', leasingRiskControl],
+  [SAMPLE_REPORTS[2], '租赁风控报告', consumerLendingRiskControl],
+  [SAMPLE_REPORTS[3], '司法查询报告', judicialRecordCheck],
+  [SAMPLE_REPORTS[4], '婚恋报告', matchmakingProfile],
 ]
 
 /** Headings and item lines in the order the page must show them. */
@@ -44,7 +44,7 @@ test('test2 and test3 are two different documents under one title', async ({ pag
   const second = await visiblePage(page).locator('.report .title').textContent()
   await page.goto(`/#${SAMPLES[2][0]}`)
   await expectTop(page, SAMPLES[2][0])
-  await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('租赁风控报告')
+  await expect(titleBar(page)).toHaveText('租赁风控报告')
   await expect(visiblePage(page).locator('.report .title')).not.toHaveText(second ?? '')
 })
 

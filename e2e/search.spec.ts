@@ -1,42 +1,35 @@
 // The past-report search: its gate, the search itself, paging on reach-bottom,
 // restarts, late answers and the rows it shows.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { calls, expectTop, force, modal, openApp, openSignedIn, resetService, stackRoutes, toast, visiblePage } from './kit'
+import {
+  editionRoute, PAST_REPORT_SEARCH, reportPage, calls, expectSignInGate, expectTop, force, modal, openSignedIn, pageBody, resetService, scrollToBottom,
+  searchBox, sentFields, serviceState, toast, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const SEARCH = '/pages/index/searchReport'
-const box = (page: Page) => visiblePage(page).getByPlaceholder('请输入手机号查询', { exact: true })
 const rows = (page: Page) => visiblePage(page).locator('.row')
 const empty = (page: Page) => visiblePage(page).locator('.empty-state')
 
 async function search(page: Page, mobile: string): Promise<void> {
-  await box(page).fill(mobile)
+  await searchBox(page).fill(mobile)
   await visiblePage(page).getByRole('button', { name: '搜索' }).click()
 }
 
 /** Scrolls back to the top and waits until the page has seen it, so the next reach-bottom is a new arrival. */
 async function leaveBottom(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('.page-body')
-    .evaluate(
-      (el) =>
-        new Promise<void>((done) => {
-          el.addEventListener('scroll', () => setTimeout(done, 50), { once: true })
-          el.scrollTo({ top: 0 })
-        }),
-    )
-}
-
-async function reachBottom(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('.page-body')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await pageBody(page).evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        el.addEventListener('scroll', () => setTimeout(done, 50), { once: true })
+        el.scrollTo({ top: 0 })
+      }),
+  )
 }
 
 /** What was asked of get_report, page by page. */
-async function asked(request: APIRequestContext) {
-  return (await calls(request, 'get_report')).map((c) => c.fields)
+function asked(request: APIRequestContext) {
+  return sentFields(request, 'get_report')
 }
 
 const query = (mobile: string, page: number, pages = 1) => ({ page: String(page), pagesize: '10', pages: String(pages), mobile, pay_status: '2' })
@@ -55,25 +48,30 @@ async function forcePage(request: APIRequestContext, mobile: string, total: numb
   await force(request, { action: 'get_report', answer: answerPage(mobile, total, page), ...extra })
 }
 
+/** Agent 57 searches `mobile`, of whose `total` rows the service answers the first ten; they show. */
+async function searchPaged(page: Page, request: APIRequestContext, mobile: string, total: number): Promise<void> {
+  await openSignedIn(page, PAST_REPORT_SEARCH, '57')
+  await forcePage(request, mobile, total, 1)
+  await search(page, mobile)
+  await expect(rows(page)).toHaveCount(10)
+}
+
 test('a signed-out user lands on the sign-in page alone', async ({ page, request }) => {
-  await openApp(page, SEARCH)
-  await expectTop(page, '/pages/login/login')
-  expect(await stackRoutes(page)).toEqual(['/pages/login/login'])
-  expect(await calls(request, 'get_report')).toEqual([])
+  await expectSignInGate(page, request, PAST_REPORT_SEARCH, ['get_report'])
 })
 
 test('nothing is asked before the first search; an empty box says "请输入手机号"', async ({ page, request }) => {
-  await openSignedIn(page, SEARCH, '57')
+  await openSignedIn(page, PAST_REPORT_SEARCH, '57')
   await expect(empty(page)).toContainText('暂无数据')
   await visiblePage(page).getByRole('button', { name: '搜索' }).click()
   await expect(toast(page, '请输入手机号')).toBeVisible()
-  await reachBottom(page)
+  await scrollToBottom(page)
   await page.waitForTimeout(300)
   expect(await calls(request, 'get_report')).toEqual([])
 })
 
 test('the signed-in agent finds its own order for a number, shown in full, and opens it by its key', async ({ page, request }) => {
-  await openSignedIn(page, SEARCH, '57')
+  await openSignedIn(page, PAST_REPORT_SEARCH, '57')
   await search(page, '13912345678')
   await expect(rows(page)).toHaveCount(1)
   const row = rows(page).first()
@@ -83,15 +81,15 @@ test('the signed-in agent finds its own order for a number, shown in full, and o
   await expect(row.locator('.product')).toHaveText('个人风险通用版')
   await expect(row.locator('.fact').nth(1)).toHaveText(/^付费时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   expect(await asked(request)).toEqual([query('13912345678', 1)])
-  const order = (await (await request.get('/__ctl/state')).json()).orders.find((o: { mobile: string; link_id: string }) => o.mobile === '13912345678' && o.link_id === '57')
+  const order = (await serviceState(request)).orders.find((o) => o.mobile === '13912345678' && o.link_id === '57')!
   await row.click()
-  await expectTop(page, '/pages/report/index4')
-  expect(new URL(page.url()).hash).toBe(`#/pages/report/index4?id_key=${order.id_key}`)
+  await expectTop(page, editionRoute(4))
+  expect(new URL(page.url()).hash).toBe(`#${reportPage(4, order.id_key)}`)
   expect((await calls(request, 'get_report')).at(-1)?.fields).toEqual({ id_key: order.id_key })
 })
 
 test('a member finds its own order for the same number, not the agent’s', async ({ page }) => {
-  await openSignedIn(page, SEARCH, '101')
+  await openSignedIn(page, PAST_REPORT_SEARCH, '101')
   await search(page, '13912345678')
   await expect(rows(page)).toHaveCount(1)
   await expect(rows(page).locator('.product')).toHaveText('司法涉诉')
@@ -100,26 +98,23 @@ test('a member finds its own order for the same number, not the agent’s', asyn
 test('a row without a key opens the report by its id', async ({ page, request }) => {
   // 1028 is member 101's own order of product 1.
   await force(request, { action: 'get_report', answer: { code: 'ok', msg: '', list: [{ id: '1028', name: '王', mobile: '13800000000', pro_id: 1 }], total_count: 1 } })
-  await openSignedIn(page, SEARCH, '101')
+  await openSignedIn(page, PAST_REPORT_SEARCH, '101')
   await search(page, '13800000000')
   await rows(page).click()
-  await expectTop(page, '/pages/report/index1')
+  await expectTop(page, editionRoute(1))
   expect((await calls(request, 'get_report')).at(-1)?.fields).toEqual({ id: '1028' })
 })
 
 test('25 rows come in three pages; past the last nothing is sent', async ({ page, request }) => {
-  await openSignedIn(page, SEARCH, '57')
   const mobile = '13700000025'
-  await forcePage(request, mobile, 25, 1)
-  await search(page, mobile)
-  await expect(rows(page)).toHaveCount(10)
+  await searchPaged(page, request, mobile, 25)
   await forcePage(request, mobile, 25, 2)
-  await reachBottom(page)
+  await scrollToBottom(page)
   await expect(rows(page)).toHaveCount(20)
   await forcePage(request, mobile, 25, 3)
-  await reachBottom(page)
+  await scrollToBottom(page)
   await expect(rows(page)).toHaveCount(25)
-  await reachBottom(page)
+  await scrollToBottom(page)
   await page.waitForTimeout(300)
   expect(await asked(request)).toEqual([query(mobile, 1), query(mobile, 2, 3), query(mobile, 3, 3)])
   await expect(rows(page).last().locator('.who-name')).toHaveText('李四25')
@@ -127,13 +122,10 @@ test('25 rows come in three pages; past the last nothing is sent', async ({ page
 })
 
 test('a number typed after "搜索" never mixes into the next page; a new search starts again at page 1', async ({ page, request }) => {
-  await openSignedIn(page, SEARCH, '57')
-  await forcePage(request, '13700000001', 25, 1)
-  await search(page, '13700000001')
-  await expect(rows(page)).toHaveCount(10)
-  await box(page).fill('13700000002')
+  await searchPaged(page, request, '13700000001', 25)
+  await searchBox(page).fill('13700000002')
   await forcePage(request, '13700000001', 25, 2)
-  await reachBottom(page)
+  await scrollToBottom(page)
   await expect(rows(page)).toHaveCount(20)
   await forcePage(request, '13700000002', 3, 1)
   await visiblePage(page).getByRole('button', { name: '搜索' }).click()
@@ -143,7 +135,7 @@ test('a number typed after "搜索" never mixes into the next page; a new search
 })
 
 test('the answer of an earlier search that arrives late is dropped', async ({ page, request }) => {
-  await openSignedIn(page, SEARCH, '57')
+  await openSignedIn(page, PAST_REPORT_SEARCH, '57')
   await forcePage(request, '13700000001', 8, 1, { delayMs: 1500 })
   await search(page, '13700000001')
   await forcePage(request, '13700000002', 2, 1)
@@ -155,29 +147,26 @@ test('the answer of an earlier search that arrives late is dropped', async ({ pa
 })
 
 test('a page that failed to load is asked again on the next reach-bottom', async ({ page, request }) => {
-  await openSignedIn(page, SEARCH, '57')
   const mobile = '13700000003'
-  await forcePage(request, mobile, 15, 1)
-  await search(page, mobile)
-  await expect(rows(page)).toHaveCount(10)
+  await searchPaged(page, request, mobile, 15)
   await force(request, { action: 'get_report', drop: true })
-  await reachBottom(page)
+  await scrollToBottom(page)
   await expect(modal(page)).toContainText('接口异常，请点击右上角，选择刷新重试')
   await modal(page).getByRole('button').last().click()
   await expect(rows(page)).toHaveCount(10)
   await leaveBottom(page)
   await forcePage(request, mobile, 15, 2)
-  await reachBottom(page)
+  await scrollToBottom(page)
   await expect(rows(page)).toHaveCount(15)
   expect(await asked(request)).toEqual([query(mobile, 1), query(mobile, 2, 2), query(mobile, 2, 2)])
 })
 
 test('a number without paid orders shows the empty state, and reaching the bottom sends nothing', async ({ page, request }) => {
-  await openSignedIn(page, SEARCH, '57')
+  await openSignedIn(page, PAST_REPORT_SEARCH, '57')
   await search(page, '13000000000')
   await expect(empty(page)).toContainText('暂无数据')
   await expect.poll(async () => (await asked(request)).length).toBe(1)
-  await reachBottom(page)
+  await scrollToBottom(page)
   await page.waitForTimeout(300)
   expect(await asked(request)).toHaveLength(1)
 })

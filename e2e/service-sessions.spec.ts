@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { askAs, field, modal, openSignedIn, resetService, signInService, storedUserId, toast, visiblePage } from './kit'
+import { askAs, field, modal, modalButton, openSignedIn, PROFILE_PAGE, resetService, SETTINGS_PAGE, signInService, storedUserId, toast, visiblePage, WITHDRAWAL_PAGE } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -24,18 +24,18 @@ const toastText = async (page: Page, msg: string) => expect(toast(page, msg)).to
 const ROADS: Road[] = [
   {
     name: 'a withdrawal',
-    route: '/pages/mine/withdrawal/tixian',
+    route: WITHDRAWAL_PAGE,
     ready: (page) => expect(field(page, '请输入身份证号')).toHaveValue('110101199001011237'),
     send: async (page) => {
       await field(page, '输入提现金额').fill('5')
       await visiblePage(page).getByRole('button', { name: '确认提现' }).click()
-      await modal(page).getByRole('button', { name: '确定' }).click()
+      await modalButton(page, '确定').click()
     },
     shows: toastText,
   },
   {
     name: 'the profile',
-    route: '/pages/mine/userInfo/index',
+    route: PROFILE_PAGE,
     ready: (page) => expect(visiblePage(page).locator('input').first()).toHaveValue('王五'),
     send: async (page) => {
       await visiblePage(page).locator('input').first().fill('王五一')
@@ -45,11 +45,11 @@ const ROADS: Road[] = [
   },
   {
     name: 'the account deletion',
-    route: '/pages/mine/setting/setting',
+    route: SETTINGS_PAGE,
     ready: (page) => expect(visiblePage(page).getByText('注销账号')).toBeVisible(),
     send: async (page) => {
       await visiblePage(page).getByText('注销账号').click()
-      await modal(page).getByRole('button', { name: '确定' }).click()
+      await modalButton(page, '确定').click()
     },
     shows: modalText,
   },

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, resetService, topRoute, visiblePage } from './kit'
+import { AUTO_SIGN_IN, editionRoute, expectTop, HOME_PAGE, openApp, REPORT_ENTRY, resetService, titleBar, topRoute, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -19,25 +19,25 @@ test('the first start shows the privacy prompt once', async ({ page }) => {
   await expect(page.locator('section.page-frame')).toHaveCount(0)
   await page.getByRole('button', { name: '查看服务协议和隐私政策' }).click()
   await prompt.getByRole('button', { name: '同意' }).click()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/index/index')
+  await expectTop(page, HOME_PAGE)
 
   await page.reload()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/index/index')
+  await expectTop(page, HOME_PAGE)
   await expect(prompt).toHaveCount(0)
 })
 
 test('a deep link opens its route as the only page, with its title', async ({ page }) => {
-  await openApp(page, '/pages/report/index?id_key=abc')
-  expect(await topRoute(page)).toBe('/pages/report/index')
-  await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('报告')
+  await openApp(page, `${REPORT_ENTRY}?id_key=abc`)
+  expect(await topRoute(page)).toBe(REPORT_ENTRY)
+  await expect(titleBar(page)).toHaveText('报告')
   await expect(page.locator('section.page-frame')).toHaveCount(1)
-  expect(page.url()).toContain('#/pages/report/index?id_key=abc')
+  expect(page.url()).toContain(`#${REPORT_ENTRY}?id_key=abc`)
 })
 
 test('an empty title shows an empty bar and own-header routes show none', async ({ page }) => {
-  await openApp(page, '/pages/mine/autoLogin')
-  await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('')
-  await openApp(page, '/pages/report/index3')
+  await openApp(page, AUTO_SIGN_IN)
+  await expect(titleBar(page)).toHaveText('')
+  await openApp(page, editionRoute(3))
   await expect(visiblePage(page).locator('.van-nav-bar')).toHaveCount(0)
 })
 
@@ -45,20 +45,20 @@ test('an unregistered route opens home, says so in the console, and the address 
   const errors: string[] = []
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
   await openApp(page, '/pages/nowhere/page?x=1')
-  expect(await topRoute(page)).toBe('/pages/index/index')
+  expect(await topRoute(page)).toBe(HOME_PAGE)
   expect(errors.some((e) => e.includes('/pages/nowhere/page'))).toBe(true)
-  await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/index/index')
+  await expect.poll(() => new URL(page.url()).hash).toBe(`#${HOME_PAGE}`)
   // A reload opens what the address names: home, with nothing to complain about.
   errors.length = 0
   await page.reload()
-  await expect(visiblePage(page)).toHaveAttribute('data-route', '/pages/index/index')
-  expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+  await expectTop(page, HOME_PAGE)
+  expect(new URL(page.url()).hash).toBe(`#${HOME_PAGE}`)
   expect(errors).toEqual([])
   // Back from there keeps home, and the address with it.
   await page.goBack()
   await page.waitForTimeout(200)
-  expect(await topRoute(page)).toBe('/pages/index/index')
-  expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+  expect(await topRoute(page)).toBe(HOME_PAGE)
+  expect(new URL(page.url()).hash).toBe(`#${HOME_PAGE}`)
 })
 
 test('the app keeps a phone-width column on a wide screen', async ({ page }) => {

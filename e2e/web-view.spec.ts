@@ -1,12 +1,10 @@
 // The web-view page and the disabled-link page.
 import { expect, test, type Page } from '@playwright/test'
-import { callLog, expectTop, openApp, resetService, toast, visiblePage } from './kit'
+import { callLog, DISABLED_LINK, expectTop, openApp, resetService, titleBar, toast, visiblePage, WEB_VIEW } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
-const WEB_VIEW = '/pages/index/reportWebview'
 const frame = (page: Page) => visiblePage(page).locator('iframe.web-view')
-const titleBar = (page: Page) => visiblePage(page).locator('.van-nav-bar__title')
 const viewOf = (url: string, title?: string) => `${WEB_VIEW}?url=${encodeURIComponent(url)}${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`
 
 test('shows the address whole, its own "&" and "#" included, under "文章" when no title is given', async ({ page }) => {
@@ -51,8 +49,8 @@ test('a framed page of the app’s own host cannot reach the app', async ({ page
 })
 
 test('the disabled-link page says the account is stopped and asks nothing', async ({ page, request }) => {
-  await openApp(page, '/pages/index/disable/index?url=https%3A%2F%2Fa.example%2F')
-  await expectTop(page, '/pages/index/disable/index')
+  await openApp(page, `${DISABLED_LINK}?url=https%3A%2F%2Fa.example%2F`)
+  await expectTop(page, DISABLED_LINK)
   await expect(titleBar(page)).toHaveText('已停用')
   await expect(visiblePage(page).locator('.van-empty__description')).toHaveText('该账户已停用')
   expect(await callLog(request)).toEqual([])

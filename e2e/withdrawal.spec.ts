@@ -1,12 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { askAs, calls, clearLog, expectTop, field, force, modal, openApp, openSignedIn, resetService, stackRoutes, storedValue, toast, visiblePage } from './kit'
+import {
+  INCOME_PAGE, SIGN_IN_PAGE, WITHDRAWAL_PAGE, WITHDRAWAL_PROGRESS, WITHDRAWAL_RECORDS, askAs, browserBack, calls, clearLog, exactText, expectAlone,
+  expectTop, field, force, modal, modalButton, openApp, openSignedIn, resetService, scrollToBottom, storedValue, toast, visiblePage,
+} from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
-
-const WITHDRAWAL = '/pages/mine/withdrawal/tixian'
-const PROGRESS = '/pages/mine/withdrawal/cashSuccess'
-const RECORDS = '/pages/mine/withdrawal/cashRecord'
-const INCOME = '/pages/mine/withdrawal/income'
 
 // Agent 57: paid after a review, Alipay account saved. Agent 58: paid at once, nothing saved.
 const WANG5 = { card_no: 'wang5@example.com', name: '王五', mobile: '13800000057', id_number: '110101199001011237' }
@@ -28,14 +26,20 @@ async function balanceOf(request: APIRequestContext, id: string): Promise<string
 
 /** Opens the withdrawal page for 57 and waits for the saved account to fill it. */
 async function openFor57(page: Page): Promise<void> {
-  await openSignedIn(page, WITHDRAWAL, '57')
+  await openSignedIn(page, WITHDRAWAL_PAGE, '57')
   await expect(idNumber(page)).toHaveValue(WANG5.id_number)
 }
 
 async function confirmWithdrawal(page: Page): Promise<void> {
   await submit(page).click()
   await expect(modal(page)).toContainText('确认是否继续提现')
-  await modal(page).getByRole('button', { name: '确定' }).click()
+  await modalButton(page, '确定').click()
+}
+
+/** Types the amount and sends the withdrawal, confirmed. */
+async function withdraw(page: Page, sum: string): Promise<void> {
+  await amount(page).fill(sum)
+  await confirmWithdrawal(page)
 }
 
 test('57 sees the balance, the saved Alipay account and the review payout mode', async ({ page, request }) => {
@@ -48,7 +52,7 @@ test('57 sees the balance, the saved Alipay account and the review payout mode',
   await expect(amount(page)).toHaveValue('')
   await expect(visiblePage(page).getByText('当前到账方式：人工审核到账')).toBeVisible()
   await expect(visiblePage(page).getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
-  await visiblePage(page).getByText('全部提现', { exact: true }).click()
+  await exactText(page, '全部提现').click()
   await expect(amount(page)).toHaveValue(expected)
   // The two loads go out together, neither waiting for the other.
   expect((await calls(request, 'get_agent')).length).toBe(1)
@@ -56,14 +60,14 @@ test('57 sees the balance, the saved Alipay account and the review payout mode',
 })
 
 test('58 has nothing saved: the fields stay empty and the payout is instant', async ({ page }) => {
-  await openSignedIn(page, WITHDRAWAL, '58')
+  await openSignedIn(page, WITHDRAWAL_PAGE, '58')
   await expect(visiblePage(page).getByText('当前到账方式：立即到账')).toBeVisible()
   for (const f of [cardNo, payee, mobile, idNumber]) await expect(f(page)).toHaveValue('')
 })
 
 test('signed out, the page stays, loads nothing and shows no balance', async ({ page, request }) => {
-  await openApp(page, WITHDRAWAL)
-  await expectTop(page, WITHDRAWAL)
+  await openApp(page, WITHDRAWAL_PAGE)
+  await expectTop(page, WITHDRAWAL_PAGE)
   await expect(visiblePage(page).getByText('当前到账方式：人工审核到账')).toBeVisible()
   await expect(balance(page)).toHaveText('')
   expect(await calls(request, 'get_agent')).toEqual([])
@@ -101,7 +105,7 @@ test.describe('the checks, in their order, send nothing', () => {
   test('"全部提现" before the balance has come leaves the amount empty', async ({ page, request }) => {
     await force(request, { action: 'get_follow', delayMs: 3000 })
     await openFor57(page)
-    await visiblePage(page).getByText('全部提现', { exact: true }).click()
+    await exactText(page, '全部提现').click()
     await submit(page).click()
     await expect(toast(page, '请输入金额')).toBeVisible()
     expect(await calls(request, 'withdrawal')).toEqual([])
@@ -111,7 +115,7 @@ test.describe('the checks, in their order, send nothing', () => {
     await openFor57(page)
     await amount(page).fill('10')
     await submit(page).click()
-    await modal(page).getByRole('button', { name: '取消' }).click()
+    await modalButton(page, '取消').click()
     await expect(modal(page)).toHaveCount(0)
     expect(await calls(request, 'withdrawal')).toEqual([])
   })
@@ -120,9 +124,8 @@ test.describe('the checks, in their order, send nothing', () => {
 test('a request in review opens its progress, kept in memory only, and the balance falls once', async ({ page, request }) => {
   const before = Number(await balanceOf(request, '57'))
   await openFor57(page)
-  await amount(page).fill('10.5')
-  await confirmWithdrawal(page)
-  await expectTop(page, PROGRESS)
+  await withdraw(page, '10.5')
+  await expectTop(page, WITHDRAWAL_PROGRESS)
   const progress = visiblePage(page)
   await expect(progress.getByText('提交成功', { exact: true })).toBeVisible()
   await expect(progress.locator('.van-step')).toHaveText([/等待打款审核中，请稍后\.\.\.\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/, '等待打款审核中，请稍后...', '提现成功！'])
@@ -144,8 +147,7 @@ test('a request in review opens its progress, kept in memory only, and the balan
   expect(stored).not.toContain(WANG5.id_number)
 
   // Back on the withdrawal page: the amount as typed, the balance debited once.
-  await page.goBack()
-  await expectTop(page, WITHDRAWAL)
+  await browserBack(page, WITHDRAWAL_PAGE)
   await expect(amount(page)).toHaveValue('10.5')
   await expect(balance(page)).toHaveText((before - 10.5).toFixed(2))
   expect(Number(await balanceOf(request, '57'))).toBeCloseTo(before - 10.5, 2)
@@ -153,19 +155,18 @@ test('a request in review opens its progress, kept in memory only, and the balan
 
 test('a reload of the progress page shows its rows empty', async ({ page }) => {
   await openFor57(page)
-  await amount(page).fill('1')
-  await confirmWithdrawal(page)
-  await expectTop(page, PROGRESS)
+  await withdraw(page, '1')
+  await expectTop(page, WITHDRAWAL_PROGRESS)
   await expect(visiblePage(page).locator('.van-cell').first()).toContainText('王五')
   await page.reload()
-  await expectTop(page, PROGRESS)
+  await expectTop(page, WITHDRAWAL_PROGRESS)
   await expect(visiblePage(page).locator('.van-cell')).toHaveText(['联系人', '提现账号', '手机号', '身份证号码'])
 })
 
 test('an instant payout says so and goes back one page, leaving nothing stored', async ({ page, request }) => {
-  await openSignedIn(page, INCOME, '58')
+  await openSignedIn(page, INCOME_PAGE, '58')
   await visiblePage(page).getByRole('button', { name: '去提现' }).click()
-  await expectTop(page, WITHDRAWAL)
+  await expectTop(page, WITHDRAWAL_PAGE)
   await expect(visiblePage(page).getByText('当前到账方式：立即到账')).toBeVisible()
   await amount(page).fill('1')
   await cardNo(page).fill('lina@example.com')
@@ -173,9 +174,8 @@ test('an instant payout says so and goes back one page, leaving nothing stored',
   await idNumber(page).fill(LINA_ID)
   await confirmWithdrawal(page)
   await expect(modal(page)).toContainText('提现已到账！请查看你账户')
-  await modal(page).getByRole('button', { name: '确定' }).click()
-  await expectTop(page, INCOME)
-  expect(await stackRoutes(page)).toEqual([INCOME])
+  await modalButton(page, '确定').click()
+  await expectAlone(page, INCOME_PAGE)
   expect((await calls(request, 'withdrawal'))[0].fields.auto_pay).toBe('2')
   expect(await storedValue(page, 'cashInfo')).toBeNull()
 })
@@ -184,8 +184,7 @@ test.describe('the outcome follows the answer, not the form', () => {
   test('"ok" with auto_pay 2 for an account in review is an instant payout', async ({ page, request }) => {
     await force(request, { action: 'withdrawal', answer: { code: 'ok', msg: '', auto_pay: 2 } })
     await openFor57(page)
-    await amount(page).fill('1')
-    await confirmWithdrawal(page)
+    await withdraw(page, '1')
     await expect(modal(page)).toContainText('提现已到账！请查看你账户')
   })
 
@@ -193,9 +192,8 @@ test.describe('the outcome follows the answer, not the form', () => {
     test(`"ok" with auto_pay ${JSON.stringify(autoPay)} opens the progress page`, async ({ page, request }) => {
       await force(request, { action: 'withdrawal', answer: { code: 'ok', msg: '', auto_pay: autoPay } })
       await openFor57(page)
-      await amount(page).fill('1')
-      await confirmWithdrawal(page)
-      await expectTop(page, PROGRESS)
+      await withdraw(page, '1')
+      await expectTop(page, WITHDRAWAL_PROGRESS)
     })
   }
 })
@@ -207,28 +205,27 @@ test('a double tap sends once: the button waits for the answer', async ({ page, 
   // Two taps before the confirmation: one confirmation.
   await submit(page).dblclick()
   await expect(modal(page)).toHaveCount(1)
-  await modal(page).getByRole('button', { name: '确定' }).click()
+  await modalButton(page, '确定').click()
   // No second confirmation was waiting behind the first.
   await expect(modal(page)).toHaveCount(0)
   await expect(submit(page)).toBeDisabled()
   await submit(page).click({ force: true })
   await submit(page).click({ force: true })
-  await expectTop(page, PROGRESS)
+  await expectTop(page, WITHDRAWAL_PROGRESS)
   expect((await calls(request, 'withdrawal')).length).toBe(1)
 })
 
 test('a transport failure leaves the form as it was and lets the user send again', async ({ page, request }) => {
   await force(request, { action: 'withdrawal', drop: true })
   await openFor57(page)
-  await amount(page).fill('3')
-  await confirmWithdrawal(page)
+  await withdraw(page, '3')
   await expect(toast(page, '请求失败，请刷新重试')).toBeVisible()
-  await modal(page).getByRole('button', { name: '确定' }).click()
-  await expectTop(page, WITHDRAWAL)
+  await modalButton(page, '确定').click()
+  await expectTop(page, WITHDRAWAL_PAGE)
   await expect(submit(page)).toBeEnabled()
   await expect(amount(page)).toHaveValue('3')
   await confirmWithdrawal(page)
-  await expectTop(page, PROGRESS)
+  await expectTop(page, WITHDRAWAL_PROGRESS)
 })
 
 test.describe('the service’s refusals show as their message and keep the form', () => {
@@ -247,7 +244,7 @@ test.describe('the service’s refusals show as their message and keep the form'
       if (typed.name) await payee(page).fill(typed.name)
       await confirmWithdrawal(page)
       await expect(toast(page, message)).toBeVisible()
-      await expectTop(page, WITHDRAWAL)
+      await expectTop(page, WITHDRAWAL_PAGE)
       await expect(amount(page)).toHaveValue(typed.amount)
       expect(await balanceOf(request, '57')).toBe(before)
     })
@@ -256,11 +253,9 @@ test.describe('the service’s refusals show as their message and keep the form'
   test('the same request again at once is a repeat', async ({ page, request }) => {
     const before = Number(await balanceOf(request, '57'))
     await openFor57(page)
-    await amount(page).fill('5')
-    await confirmWithdrawal(page)
-    await expectTop(page, PROGRESS)
-    await page.goBack()
-    await expectTop(page, WITHDRAWAL)
+    await withdraw(page, '5')
+    await expectTop(page, WITHDRAWAL_PROGRESS)
+    await browserBack(page, WITHDRAWAL_PAGE)
     await confirmWithdrawal(page)
     await expect(toast(page, '请勿重复提交')).toBeVisible()
     expect(Number(await balanceOf(request, '57'))).toBeCloseTo(before - 5, 2)
@@ -273,10 +268,9 @@ test('coming back never overwrites what was typed; untouched fields take the sav
   await amount(page).fill('8')
   const saved = { id_number: WANG5.id_number, card_no: 'new@example.com', name: '王五', mobile: '13800000099' }
   await force(request, { action: 'get_agent', answer: { code: 'ok', msg: '', info: { id: '57', type: 2, auto_pay: 2, tx_info: { zfb: saved } } } })
-  await visiblePage(page).getByText('提现记录 >', { exact: true }).click()
-  await expectTop(page, RECORDS)
-  await page.goBack()
-  await expectTop(page, WITHDRAWAL)
+  await exactText(page, '提现记录 >').click()
+  await expectTop(page, WITHDRAWAL_RECORDS)
+  await browserBack(page, WITHDRAWAL_PAGE)
   await expect(cardNo(page)).toHaveValue('new@example.com')
   await expect(mobile(page)).toHaveValue('13800000099')
   await expect(payee(page)).toHaveValue('王五五')
@@ -301,10 +295,10 @@ test.describe('withdrawal records', () => {
   const filter = (page: Page) => visiblePage(page).locator('.rec-filter')
 
   test('page through 57’s withdrawals, newest first', async ({ page, request }) => {
-    await openSignedIn(page, RECORDS, '57')
+    await openSignedIn(page, WITHDRAWAL_RECORDS, '57')
     await expect(rows(page)).toHaveCount(10)
     await rows(page).last().scrollIntoViewIfNeeded()
-    await visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToBottom(page)
     await expect(rows(page)).toHaveCount(13)
     const sent = await calls(request, 'withdrawal_list')
     expect(sent.map((c) => c.fields)).toEqual([
@@ -314,7 +308,7 @@ test.describe('withdrawal records', () => {
   })
 
   test('a confirmed date range restarts the list with its days as YYYY-MM-DD', async ({ page, request }) => {
-    await openSignedIn(page, RECORDS, '57')
+    await openSignedIn(page, WITHDRAWAL_RECORDS, '57')
     await expect(rows(page)).toHaveCount(10)
     const [from, to] = [daysAgo(10), daysAgo(4)]
     await filter(page).click()
@@ -331,7 +325,7 @@ test.describe('withdrawal records', () => {
   })
 
   test('"确定" with no day chosen reloads with empty days and shows " 至 "', async ({ page, request }) => {
-    await openSignedIn(page, RECORDS, '57')
+    await openSignedIn(page, WITHDRAWAL_RECORDS, '57')
     await expect(rows(page)).toHaveCount(10)
     await filter(page).click()
     await page.getByRole('button', { name: '确定' }).click()
@@ -342,7 +336,7 @@ test.describe('withdrawal records', () => {
   })
 
   test('days picked but not confirmed change neither the list nor its next pages', async ({ page, request }) => {
-    await openSignedIn(page, RECORDS, '57')
+    await openSignedIn(page, WITHDRAWAL_RECORDS, '57')
     await expect(rows(page)).toHaveCount(10)
     await filter(page).click()
     await day(page, daysAgo(10)).click()
@@ -350,7 +344,7 @@ test.describe('withdrawal records', () => {
     await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
     await expect(page.locator('.van-calendar')).toBeHidden()
     await expect(filter(page)).toHaveText('时间筛选')
-    await visiblePage(page).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToBottom(page)
     await expect(rows(page)).toHaveCount(13)
     expect((await calls(request, 'withdrawal_list')).map((c) => [c.fields.page, c.fields.cx_start, c.fields.cx_end])).toEqual([
       ['1', '', ''],
@@ -360,7 +354,7 @@ test.describe('withdrawal records', () => {
 
   test('an answer from before the range was confirmed is dropped', async ({ page, request }) => {
     await force(request, { action: 'withdrawal_list', delayMs: 2000 })
-    await openSignedIn(page, RECORDS, '57')
+    await openSignedIn(page, WITHDRAWAL_RECORDS, '57')
     await filter(page).click()
     await day(page, daysAgo(1)).click()
     await day(page, daysAgo(1)).click()
@@ -380,7 +374,7 @@ test.describe('withdrawal records', () => {
       { type: 9, enttime2: 't4', amount: '4.00', ck: 4 },
     ]
     await force(request, { action: 'withdrawal_list', answer: { code: 'ok', msg: '', list, total_count: 4 } })
-    await openSignedIn(page, RECORDS, '57')
+    await openSignedIn(page, WITHDRAWAL_RECORDS, '57')
     await expect(rows(page)).toHaveText([
       /余额提现 - 银行\s*t1\s*-1\.00\s*审核中/,
       /余额提现 - 支付宝\s*t2\s*-2\.00\s*已到账/,
@@ -393,8 +387,8 @@ test.describe('withdrawal records', () => {
   })
 
   test('signed out, the sign-in page opens alone and nothing is sent', async ({ page, request }) => {
-    await openApp(page, RECORDS)
-    await expectTop(page, '/pages/login/login')
+    await openApp(page, WITHDRAWAL_RECORDS)
+    await expectTop(page, SIGN_IN_PAGE)
     expect(await calls(request, 'withdrawal_list')).toEqual([])
   })
 })
@@ -403,7 +397,7 @@ test.describe('income', () => {
   test('the totals and the entries, asked for kinds 1 and 3', async ({ page, request }) => {
     const totals = await askAs<Record<string, string>>(request, '57', 'get_follow', { link_id: '57' })
     await clearLog(request)
-    await openSignedIn(page, INCOME, '57')
+    await openSignedIn(page, INCOME_PAGE, '57')
     const body = visiblePage(page)
     await expect(body.locator('.inc-totals-figure')).toHaveText(totals.total_amount)
     await expect(body.locator('.inc-chip')).toHaveText(`可提现${totals.total_tx_can}元`)
@@ -416,7 +410,7 @@ test.describe('income', () => {
 
   test('before the first answer: total 0 and an empty chip', async ({ page, request }) => {
     await force(request, { action: 'get_follow', delayMs: 3000 })
-    await openSignedIn(page, INCOME, '57')
+    await openSignedIn(page, INCOME_PAGE, '57')
     await expect(visiblePage(page).locator('.inc-totals-figure')).toHaveText('0')
     await expect(visiblePage(page).locator('.inc-chip')).toHaveText('可提现元')
   })
@@ -428,7 +422,7 @@ test.describe('income', () => {
       { type: 3, type_name: '间接收益', ck_name: '已到账', enttime2: 'c', amount: '1.00' },
     ]
     await force(request, { action: 'get_follow', answer: { code: 'ok', msg: '', total_amount: 0, list, total_count: 3 } })
-    await openSignedIn(page, INCOME, '57')
+    await openSignedIn(page, INCOME_PAGE, '57')
     await expect(visiblePage(page).locator('.inc-totals-figure')).toHaveText('0')
     await expect(visiblePage(page).locator('.inc-row')).toHaveText([/直接收益\s*已到账\s*a\s*\+9\.90/, /提现\s*审核中\s*b\s*-5\.00/, /间接收益\s*已到账\s*c\s*\+1\.00/])
   })

@@ -13,7 +13,7 @@ import lighthouse, { snapshot, type Flags, type Result } from 'lighthouse'
 import puppeteer, { type Page } from 'puppeteer-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { CONSENT, chromiumFlags, editionUrl, serveBuiltApp } from './bench-kit'
 import { FIXED_COLOURS, contrastFindings, type ContrastFinding } from './bench-a11y-colours'
 

@@ -9,7 +9,7 @@
 // It builds nothing: run `npm run build` first.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { chromiumFlags, serveBuiltApp } from './bench-kit'
 
 const BUDGET_KB = 100

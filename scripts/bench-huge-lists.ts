@@ -7,7 +7,7 @@
 //   npm run bench:huge-lists -- help                            only the cases whose name holds "help"
 // It builds nothing: run `npm run build` first.
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { CONSENT, chromiumFlags, median, serveBuiltApp, verdict } from './bench-kit'
 
 const TARGET_MS = 1000

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { CHROMIUM_ARGS } from '../e2e/chromium'
+import { CHROMIUM_ARGS } from './chromium'
 import { EDITIONS } from '../src/common/editions'
 import type { EditionNo } from '../src/common/report'
 

@@ -14,7 +14,7 @@
 // BENCH_PORT (5197) or BASE_URL as for bench:report; the static page is served
 // on BENCH_STATIC_PORT (BENCH_PORT + 20); BENCH_REPORTS=<folder> keeps each
 // run's Lighthouse report (JSON) there.
-// Lighthouse 12 (13 needs Node 22) drives the system Chromium (e2e/chromium.ts)
+// Lighthouse 12 (13 needs Node 22) drives the system Chromium (scripts/chromium.ts)
 // through a pipe, with the browser tests' flags. Every run is a returning
 // user's cold load: the first-start prompt agreed to, nothing cached.
 import lighthouse, { type Flags, type Result } from 'lighthouse'
@@ -23,7 +23,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
 import { join, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { CONSENT, chromiumFlags, editionUrl, gzipSizes, inTurn, kb, median, root, servedBuilds, verdict, type Served } from './bench-kit'
 import { serveStaticSignIn } from './bench-static-page'
 

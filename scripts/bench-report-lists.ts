@@ -16,7 +16,7 @@
 // BENCH_EDITIONS (1,2,3,4,5,6) the editions.
 import { readFileSync } from 'node:fs'
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { answerReportFrom, hugeRecord, serveReport } from '../e2e/huge-record'
 import { CONSENT, chromiumFlags, serveBuiltApp, verdict } from './bench-kit'
 

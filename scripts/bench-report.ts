@@ -18,7 +18,7 @@
 // It builds nothing: run `npm run build` first. BENCH_RUNS (5) fresh page loads per edition and build.
 import { chromium } from '@playwright/test'
 import { cpus, loadavg } from 'node:os'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import type { EditionNo } from '../src/common/report'
 import { chromiumFlags, editionExpectation, editionUrl, gzipSizes, inTurn, kb, median, servedBuilds, staticImports, verdict, type Served } from './bench-kit'
 import { CPU_SLOWDOWN, PHONE, timeReport, type ReportTiming } from './bench-report-probe'

@@ -9,7 +9,7 @@ import { chromium, type Page } from '@playwright/test'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { iosIcons, nativeArt, type ArtVariant, type NativeArt } from './native-art-targets'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')

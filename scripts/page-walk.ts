@@ -6,7 +6,7 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
-import { chromiumPath, CHROMIUM_ARGS } from '../e2e/chromium'
+import { chromiumPath, CHROMIUM_ARGS } from './chromium'
 
 const args = process.argv.slice(2)
 const out = args.find((a) => !a.startsWith('--')) ?? '/tmp/page-walk'

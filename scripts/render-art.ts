@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test'
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { packPng } from './png-pack'
 
 interface Target {

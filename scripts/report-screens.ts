@@ -4,7 +4,7 @@
 // BASE_URL names the running app (default http://127.0.0.1:5180/, as `npm start` serves it).
 import { mkdirSync } from 'node:fs'
 import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { orderKey } from '../server/data'
 
 const args = process.argv.slice(2)

@@ -4,7 +4,7 @@
 // --user signs in as that sample account: with its password, as the sign-in page does, or through
 // the stand-in's test controls when they are on.
 import { chromium } from '@playwright/test'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 import { SAMPLE_PASS, sampleMobile } from '../server/data'
 
 const args = process.argv.slice(2)
