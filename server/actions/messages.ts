@@ -1,7 +1,7 @@
 // Complaints and feedback: the forms (open to signed-out visitors, who send
 // no account), an account's own lists and its complaint figures.
 import type { Complaint, Contact } from '../records'
-import { trimmed } from '../fields'
+import { trimmed, trimmedFields } from '../fields'
 import { formatTime } from '../people'
 import {
   actingAccount,
@@ -25,12 +25,7 @@ const PIC_PATH_RE = /^[A-Za-z0-9_./-]+$/
 /** The fields that a complaint and a feedback message share, checked alike; the name is optional. */
 function message(ctx: ActionContext): Answer | { content: string; name: string; mobile: string; pic: string; linkId: string } {
   if (ctx.method !== 'POST') return fail(POST_ONLY)
-  const f = ctx.fields
-  const content = trimmed(f, 'content')
-  const name = trimmed(f, 'name')
-  const mobile = trimmed(f, 'mobile')
-  const pic = trimmed(f, 'pic')
-  const linkId = trimmed(f, 'link_id')
+  const { content, name, mobile, pic, link_id: linkId } = trimmedFields(ctx.fields, 'content', 'name', 'mobile', 'pic', 'link_id')
   if (!content) return fail('请输入内容')
   if (!MOBILE_RE.test(mobile)) return fail('请输入正确的手机号')
   if (pic && (!PIC_PATH_RE.test(pic) || pic.includes('..'))) return fail('图片地址不正确')
