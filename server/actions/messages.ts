@@ -4,6 +4,7 @@ import type { Complaint, Contact } from '../records'
 import { trimmed, trimmedFields } from '../fields'
 import { formatTime } from '../people'
 import {
+  accountPage,
   actingAccount,
   fail,
   isAnswer,
@@ -12,7 +13,6 @@ import {
   ok,
   ownAccount,
   pageOf,
-  paging,
   POST_ONLY,
   same,
   type ActionContext,
@@ -81,10 +81,9 @@ const complaint: ActionHandler = (ctx) => {
 
 /** Shared by both complaint lists: the acting account, the state filter `ck` and the page. */
 function listOf<T extends { link_id: string; ck: number }>(ctx: ActionContext, rows: T[]): { rows: T[]; page: T[] } | Answer {
-  const acc = actingAccount(ctx)
-  if (isAnswer(acc)) return acc
-  const p = paging(ctx.fields)
-  if (isAnswer(p)) return p
+  const asked = accountPage(ctx)
+  if (isAnswer(asked)) return asked
+  const { acc, p } = asked
   const ck = trimmed(ctx.fields, 'ck')
   if (ck && !/^[1-4]$/.test(ck)) return fail('参数错误')
   const mine = rows.filter((r) => r.link_id === acc.id && (!ck || same(r.ck, ck)))
