@@ -97,6 +97,11 @@ export function trimmed(fields: FieldRecord, name: string): string {
   return text(fields, name).trim()
 }
 
+/** The trimmed texts of the fields named, each under its own name. */
+export function trimmedFields<Name extends string>(fields: FieldRecord, ...names: Name[]): Record<Name, string> {
+  return Object.fromEntries(names.map((name) => [name, trimmed(fields, name)])) as Record<Name, string>
+}
+
 export function has(fields: FieldRecord, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(fields, name)
 }

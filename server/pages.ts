@@ -108,24 +108,21 @@ ${paras([`${product.title}涵盖身份核验、运营商在网状态与相关风
   )
 }
 
+/** An article page of the news or the help centre: its title, its date, its paragraphs. */
+function articlePage(title: string, date: string, lines: string[]): string {
+  return page(title, `<h1>${escapeHtml(title)}</h1><p class="muted">${escapeHtml(date)}</p>\n${paras(lines)}`)
+}
+
 function newsPage(data: SampleData, n: number): string | null {
   const item = data.news.find((x) => x.id === n)
   if (!item) return null
-  return page(
-    item.title,
-    `<h1>${escapeHtml(item.title)}</h1><p class="muted">${escapeHtml(item.time)}</p>
-${paras([item.summary, '风险核查的核心在于多维度交叉验证：身份信息、通信信息与司法信息相互印证，才能得出可靠的结论。', '如需了解更多，请在首页选择相应的报告产品。'])}`,
-  )
+  return articlePage(item.title, item.time, [item.summary, '风险核查的核心在于多维度交叉验证：身份信息、通信信息与司法信息相互印证，才能得出可靠的结论。', '如需了解更多，请在首页选择相应的报告产品。'])
 }
 
 function helpPage(data: SampleData, n: number): string | null {
   const item = data.helpArticles.find((x) => x.id === n)
   if (!item) return null
-  return page(
-    item.title,
-    `<h1>${escapeHtml(item.title)}</h1><p class="muted">${escapeHtml(item.enttime2)}</p>
-${paras(['进入首页选择需要的报告产品，填写被查询人的姓名、手机号与身份证号，获取短信验证码后提交并完成支付即可。', '如有其他问题，可在“联系我们”中联系客服。'])}`,
-  )
+  return articlePage(item.title, item.enttime2, ['进入首页选择需要的报告产品，填写被查询人的姓名、手机号与身份证号，获取短信验证码后提交并完成支付即可。', '如有其他问题，可在“联系我们”中联系客服。'])
 }
 
 function payPage(data: SampleData, id: string): PageAnswer {

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto'
 import { PLATFORM_ID } from '../data'
 import { hashPassword, verifyPassword } from '../passwords'
 import type { Account, PriceRow } from '../records'
-import { has, text, trimmed } from '../fields'
+import { has, text, trimmed, trimmedFields } from '../fields'
 import { formatTime, isIdNumber, money } from '../people'
 import { decodeSyt, type SytContent } from '../syt'
 import {
@@ -95,11 +95,8 @@ function parentOf(ctx: ActionContext, token: SytContent | null, pid: string): Ac
 
 const agentReg: ActionHandler = async (ctx) => {
   const f = ctx.fields
-  const name = trimmed(f, 'name')
-  const mobile = trimmed(f, 'mobile')
+  const { name, mobile, type, id_number: idNumber } = trimmedFields(f, 'name', 'mobile', 'type', 'id_number')
   const pass = text(f, 'pass')
-  const type = trimmed(f, 'type')
-  const idNumber = trimmed(f, 'id_number')
   if (!name) return fail('请输入姓名')
   if (!MOBILE_RE.test(mobile)) return fail('请输入正确的手机号')
   if (!pass) return fail('请输入密码')

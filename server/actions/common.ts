@@ -167,6 +167,15 @@ export function cents(yuan: string | number): number {
   return Math.round(Number(yuan) * 100)
 }
 
+/** The acting account and the page asked of one of its lists; a refusal of either first. */
+export function accountPage(ctx: ActionContext): { acc: Account; p: Paging } | Answer {
+  const acc = actingAccount(ctx)
+  if (isAnswer(acc)) return acc
+  const p = paging(ctx.fields)
+  if (isAnswer(p)) return p
+  return { acc, p }
+}
+
 export function isAnswer(x: unknown): x is Answer {
   return typeof x === 'object' && x !== null && 'code' in x
 }

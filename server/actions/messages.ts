@@ -1,9 +1,10 @@
 // Complaints and feedback: the forms (open to signed-out visitors, who send
 // no account), an account's own lists and its complaint figures.
 import type { Complaint, Contact } from '../records'
-import { trimmed } from '../fields'
+import { trimmed, trimmedFields } from '../fields'
 import { formatTime } from '../people'
 import {
+  accountPage,
   actingAccount,
   fail,
   isAnswer,
@@ -12,7 +13,6 @@ import {
   ok,
   ownAccount,
   pageOf,
-  paging,
   POST_ONLY,
   same,
   type ActionContext,
@@ -25,12 +25,7 @@ const PIC_PATH_RE = /^[A-Za-z0-9_./-]+$/
 /** The fields that a complaint and a feedback message share, checked alike; the name is optional. */
 function message(ctx: ActionContext): Answer | { content: string; name: string; mobile: string; pic: string; linkId: string } {
   if (ctx.method !== 'POST') return fail(POST_ONLY)
-  const f = ctx.fields
-  const content = trimmed(f, 'content')
-  const name = trimmed(f, 'name')
-  const mobile = trimmed(f, 'mobile')
-  const pic = trimmed(f, 'pic')
-  const linkId = trimmed(f, 'link_id')
+  const { content, name, mobile, pic, link_id: linkId } = trimmedFields(ctx.fields, 'content', 'name', 'mobile', 'pic', 'link_id')
   if (!content) return fail('请输入内容')
   if (!MOBILE_RE.test(mobile)) return fail('请输入正确的手机号')
   if (pic && (!PIC_PATH_RE.test(pic) || pic.includes('..'))) return fail('图片地址不正确')
@@ -86,10 +81,9 @@ const complaint: ActionHandler = (ctx) => {
 
 /** Shared by both complaint lists: the acting account, the state filter `ck` and the page. */
 function listOf<T extends { link_id: string; ck: number }>(ctx: ActionContext, rows: T[]): { rows: T[]; page: T[] } | Answer {
-  const acc = actingAccount(ctx)
-  if (isAnswer(acc)) return acc
-  const p = paging(ctx.fields)
-  if (isAnswer(p)) return p
+  const asked = accountPage(ctx)
+  if (isAnswer(asked)) return asked
+  const { acc, p } = asked
   const ck = trimmed(ctx.fields, 'ck')
   if (ck && !/^[1-4]$/.test(ck)) return fail('参数错误')
   const mine = rows.filter((r) => r.link_id === acc.id && (!ck || same(r.ck, ck)))

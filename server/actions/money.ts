@@ -13,6 +13,7 @@ import {
   newestFirst,
   ok,
   pageOf,
+  accountPage,
   paging,
   POST_ONLY,
   same,
@@ -62,10 +63,9 @@ const getFollow: ActionHandler = (ctx) => {
 const WITHDRAWAL_STATES: Record<number, string> = { 1: '审核中', 2: '已到账', 3: '已驳回' }
 
 const withdrawalList: ActionHandler = (ctx) => {
-  const acc = actingAccount(ctx)
-  if (isAnswer(acc)) return acc
-  const p = paging(ctx.fields)
-  if (isAnswer(p)) return p
+  const asked = accountPage(ctx)
+  if (isAnswer(asked)) return asked
+  const { acc, p } = asked
   const inRange = dateRange(ctx.fields)
   if (isAnswer(inRange)) return inRange
   // The request's `type` 1 names the kind of list (withdrawals), not a payout channel.

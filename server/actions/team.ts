@@ -1,17 +1,16 @@
 // The agent's team: its direct sub-agents with their figures and cost prices.
 import type { Order } from '../records'
 import { formatDate, money } from '../people'
-import { actingAccount, isAnswer, ok, pageOf, paging, type ActionContext, type ActionHandler } from './common'
+import { accountPage, isAnswer, ok, pageOf, type ActionContext, type ActionHandler } from './common'
 
 function paidOrdersOf(ctx: ActionContext, linkId: string): Order[] {
   return ctx.state.data.orders.filter((o) => o.link_id === linkId && o.pay_status === 2)
 }
 
 const getRef: ActionHandler = (ctx) => {
-  const acc = actingAccount(ctx)
-  if (isAnswer(acc)) return acc
-  const p = paging(ctx.fields)
-  if (isAnswer(p)) return p
+  const asked = accountPage(ctx)
+  if (isAnswer(asked)) return asked
+  const { acc, p } = asked
   const today = formatDate(ctx.now)
   const own = acc.pirce ?? []
   const subs = ctx.state.data.accounts

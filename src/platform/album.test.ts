@@ -3,13 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadAddress, pictureFileName, saveImageToPhotosAlbum } from './album'
 
-const feedback = vi.hoisted(() => ({
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('./feedback', () => feedback)
+vi.mock('./feedback', () => import('@/test/feedback').then((m) => m.feedback))
+import { feedback } from '@/test/feedback'
 
 describe('download address', () => {
   const APP = 'http://127.0.0.1:5180'

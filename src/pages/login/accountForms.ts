@@ -18,6 +18,13 @@ export const AGREE_LINKS: AgreementLink[] = [
   { text: '《隐私政策》', url: PRIVACY_POLICY },
 ]
 
+/** The agent sign-in names the privacy document otherwise, in its links and its toast. */
+export const AGENT_AGREE_TOAST = '请勾选我已阅读并同意《用户协议》《隐私协议》'
+export const AGENT_AGREE_LINKS: AgreementLink[] = [
+  { text: '《用户协议》', url: USER_AGREEMENT },
+  { text: '《隐私协议》', url: PRIVACY_POLICY },
+]
+
 export type Check = [pass: boolean, toast: string]
 
 /** Runs the checks in order; the first that fails shows its toast. True when all pass. */

@@ -5,13 +5,8 @@ import { defineComponent, h } from 'vue'
 import { installFakeBridge, type FakeBridge } from '@/test/fakeNativeBridge'
 import type { RouteDef } from '../route'
 
-const feedback = vi.hoisted(() => ({
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('../feedback', () => feedback)
+vi.mock('../feedback', () => import('@/test/feedback').then((m) => m.feedback))
+import { feedback } from '@/test/feedback'
 
 import * as stackModule from '../stack'
 import * as media from '../media'
