@@ -1,5 +1,5 @@
 // The report sections the stand-in composes, one builder per section family.
-// Every figure comes from a die seeded by the order, so a report reads the same
+// Every figure comes from a die the order starts, so a report reads the same
 // each time it is opened. Values are texts, as the service sends them; list
 // lengths cover every position an edition reads.
 
