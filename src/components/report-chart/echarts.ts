@@ -46,25 +46,24 @@ const FIRST_PAINT = 'first-contentful-paint'
 const FIRST_PAINT_FRAMES = 60
 
 /**
- * Resolves, in a task of its own, once the document has shown its first
- * content: once its paint entry is there, or once two frames have begun
- * since the page asked (the first of them painted what the page had
- * rendered, and it is on the screen by the second), whichever comes first.
- * The entry itself reaches the page some 50 ms after the paint at 4x CPU.
+ * Resolves once the document has shown its first content, checked at each
+ * frame: a paint observer's callback may come hundreds of ms after the paint.
  */
 function firstContent(): Promise<void> {
   const canTell = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
-  const shown = () => !canTell || performance.getEntriesByName(FIRST_PAINT).length > 0
   return new Promise((resolve) => {
-    if (shown()) return void setTimeout(resolve, 0)
     let frames = 0
     const check = () => {
-      frames += 1
-      if (frames >= 2 || shown() || frames > FIRST_PAINT_FRAMES) setTimeout(resolve, 0)
+      if (!canTell || performance.getEntriesByName(FIRST_PAINT).length > 0 || ++frames > FIRST_PAINT_FRAMES) resolve()
       else requestAnimationFrame(check)
     }
-    requestAnimationFrame(check)
+    check()
   })
+}
+
+/** Resolves after the next paint: the frame under way first, then a task of its own. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
 /** Runs `fn` when the page is idle, or after `limitMs` at the latest. */
@@ -94,12 +93,13 @@ export function preloadChartTypes(types: Iterable<ChartType>): void {
 }
 
 /**
- * Resolves once the document has shown its first content, in a task of its
- * own: ECharts then neither holds that paint back (its start is one long
- * task) nor takes bandwidth from the page's first pictures.
+ * Resolves once the document has shown its first content and the frame under
+ * way is painted: ECharts then neither holds that paint back (its start is
+ * one long task) nor takes bandwidth from the page's first pictures.
  */
-export function afterPaint(): Promise<void> {
-  return firstContent()
+export async function afterPaint(): Promise<void> {
+  await firstContent()
+  await nextPaint()
 }
 
 /**
