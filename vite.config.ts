@@ -9,6 +9,7 @@ import { staticAssets } from './scripts/static-assets.ts'
 import { windowDefaultsPlugin } from './scripts/window-defaults.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { chunkPreloads } from './scripts/chunk-preloads.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 import { firstPicture } from './src/firstPictures.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -110,6 +111,7 @@ export default defineConfig({
       picture: firstPicture,
       entry: '/pages/index/index',
     }),
+    compileHints(),
     standIn(),
     portTakenHint(),
   ],

@@ -113,6 +113,30 @@ for (const key of ['case-fen-0', 'case-fen-empty', 'case-fen-missing']) {
   })
 }
 
+test('a tap on a column shades its category and opens no tooltip box', async ({ page }) => {
+  await openApp(page, '/pages/report/index1?id_key=1')
+  const chart = visiblePage(page).locator('.link9 .report-chart').first()
+  await expect(chart).toHaveAttribute('data-drawn', /./)
+  await chart.scrollIntoViewIfNeeded()
+  // Pixels of the shade (black at 8 %) on a vertical strip through the point tapped, above the columns.
+  const shade = () =>
+    chart.evaluate((el) => {
+      const canvas = el.querySelector('canvas') as HTMLCanvasElement
+      const k = canvas.width / canvas.clientWidth
+      const x = Math.round(canvas.clientWidth * 0.45 * k)
+      const img = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(x, 0, 1, Math.round(canvas.height * 0.45)).data
+      let n = 0
+      for (let i = 0; i < img.length; i += 4) if (img[i + 3] > 10 && img[i + 3] < 40 && img[i] + img[i + 1] + img[i + 2] < 60) n++
+      return n
+    })
+  expect(await shade()).toBe(0)
+  const box = (await chart.boundingBox())!
+  await page.mouse.click(box.x + box.width * 0.45, box.y + box.height * 0.5)
+  await expect.poll(shade).toBeGreaterThan(50)
+  // ECharts' own drawing surface alone: no tooltip box beside it.
+  await expect(chart.locator('.report-chart-canvas > *')).toHaveCount(1)
+})
+
 test('edition 1 shows its placeholders while the answer is awaited, then draws every chart once, with the record', async ({ page, request }) => {
   const key = (await orderOf(request, '1001')).id_key
   await force(request, { action: 'report', delayMs: 2500 })
@@ -167,10 +191,19 @@ test('the page names an edition’s own files and its chart code as the edition 
   })
   const fetched = seen.fetched.map((e) => e.path)
   // The page's HTML asks for these beside the app's own code: they must be the ones the edition loads.
-  for (const re of [/\/index5-[\w-]+\.js$/, /\/edition-page-[\w-]+\.js$/, /\/edition-page-[\w-]+\.css$/, /\/report5\.png$/]) {
+  for (const re of [/\/index5-[\w-]+\.js$/, /\/report5\.png$/]) {
     expect(seen.route.filter((f) => re.test(f)), String(re)).toHaveLength(1)
   }
   expect(seen.route.filter((f) => !fetched.includes(f))).toEqual([])
+  // And it names every file of the edition beyond the app's own (the entry's, named in the HTML itself):
+  // no chunk of the edition is found only once the one before it has run.
+  const own = await page.evaluate(() => [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="stylesheet"][href]')].map((e) => new URL('src' in e ? e.src : e.href, location.href).pathname))
+  const shell = (await page.request.get('/' + own.find((f) => /\/index-[\w-]+\.js$/.test(f))!.replace(/^\//, ''))).text()
+  const shellFiles = [...(await shell).matchAll(/from"\.\/([\w-]+\.js)"/g)].map((m) => `/assets/${m[1]}`)
+  const unnamed = fetched.filter((f) => /\.(js|css)$/.test(f) && !own.includes(f) && !shellFiles.includes(f) && !seen.route.includes(f) && !seen.chartCode.includes(f))
+  expect(unnamed).toEqual([])
+  // Edition 5 loads the code of its own sections, none of the financial ones.
+  expect(seen.route.filter((f) => /financeParts|index1-/.test(f))).toEqual([])
   expect(seen.chartCode.length).toBeGreaterThan(0)
   expect(seen.chartCode.filter((f) => !fetched.includes(f))).toEqual([])
   for (const f of seen.chartCode) expect(seen.fetched.find((e) => e.path === f)!.at, f).toBeGreaterThanOrEqual(seen.firstContent)

@@ -13,7 +13,8 @@
 //   npm run build && npm run bench:lighthouse
 // BENCH_PORT (5197) or BASE_URL as for bench:report; the static page is served
 // on BENCH_STATIC_PORT (BENCH_PORT + 20); BENCH_REPORTS=<folder> keeps each
-// run's Lighthouse report (JSON) there.
+// run's Lighthouse report (JSON) there; BENCH_PAGES=sign-in,home,edition-1,edition-5
+// measures only the pages it names (with the static page).
 // Lighthouse 12 (13 needs Node 22) drives the system Chromium (scripts/chromium.ts)
 // through a pipe, with the browser tests' flags. Every run is a returning
 // user's cold load: the first-start prompt agreed to, nothing cached.
@@ -63,14 +64,17 @@ const staticPort = Number(process.env.BENCH_STATIC_PORT ?? Number(process.env.BE
 const renderer = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() })
 const staticPage = await serveStaticSignIn(renderer, yours.base, yours.distDir ?? resolve(root, 'dist'), staticPort).finally(() => renderer.close())
 
+// BENCH_PAGES (sign-in,home,edition-1,edition-5) measures only the pages named, beside the static page.
+const pagesWanted = process.env.BENCH_PAGES?.split(',')
 const measured: Measured[] = [{ name: 'static sign-in screen', kind: 'static', build: staticPage, url: staticPage.base, runs: [] }]
 for (const b of builds) {
-  measured.push(
-    { name: 'sign-in page', kind: 'page', build: b, url: `${b.base}#/pages/login/login`, runs: [] },
-    { name: 'home page', kind: 'page', build: b, url: `${b.base}#/pages/index/index`, runs: [] },
-    { name: 'edition 1, full record', kind: 'edition', build: b, url: await editionUrl(b.base, 1), runs: [] },
-    { name: 'edition 5, full record', kind: 'edition', build: b, url: await editionUrl(b.base, 5), runs: [] },
-  )
+  const pages: [string, Measured][] = [
+    ['sign-in', { name: 'sign-in page', kind: 'page', build: b, url: `${b.base}#/pages/login/login`, runs: [] }],
+    ['home', { name: 'home page', kind: 'page', build: b, url: `${b.base}#/pages/index/index`, runs: [] }],
+    ['edition-1', { name: 'edition 1, full record', kind: 'edition', build: b, url: await editionUrl(b.base, 1), runs: [] }],
+    ['edition-5', { name: 'edition 5, full record', kind: 'edition', build: b, url: await editionUrl(b.base, 5), runs: [] }],
+  ]
+  measured.push(...pages.filter(([key]) => !pagesWanted || pagesWanted.includes(key)).map(([, m]) => m))
 }
 
 const browser = await puppeteer.launch({ executablePath: chromiumPath(), pipe: true, headless: true, args: chromiumFlags() })

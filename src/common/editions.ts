@@ -9,8 +9,9 @@
 //      chart slots), when it has any;
 //   3. an entry { card, tabs } in each edition that shows it, in page order,
 //      and its empty section in that edition's placeholder;
-//   4. its card component in pages/report/frame/cards.ts, its feeding step in
-//      pages/report/frame/feeding.ts and its chart slots in frame/slots.ts.
+//   4. its card component, its feeding step and its chart slot factories in a
+//      group of parts under pages/report/frame/ (parts.ts), named by the page
+//      of each edition that shows it (pages/report/indexN.vue).
 // Relative imports only: the stand-in's tests read this module too.
 import { editionNumbers, emptySection, type EditionNo, type ReportData } from './report'
 import { editionRoute as routeOf, type EditionRoute } from '../routes'

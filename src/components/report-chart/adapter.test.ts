@@ -158,7 +158,9 @@ describe('column option', () => {
     expect(s.barWidth).toBe(20)
     expect(s.barGap).toBe('25%')
     expect(s.itemStyle.borderRadius).toBe(0)
-    expect(o.tooltip).toMatchObject({ showContent: false, renderMode: 'richText', axisPointer: { type: 'shadow', shadowStyle: { color: '#000000', opacity: 0.08 } } })
+    // A tap shades the column's category, with no tooltip at all.
+    expect(o.tooltip).toBeUndefined()
+    expect(o.xAxis.axisPointer).toMatchObject({ show: true, type: 'shadow', triggerTooltip: false, shadowStyle: { color: '#000000', opacity: 0.08 } })
     // Room for the labels is reserved, not measured: a one-digit value axis, every category labelled.
     expect([o.grid.top >= 15, o.grid.right, o.grid.left, o.grid.containLabel, o.grid.outerBoundsMode]).toEqual([true, 15, 5 + 17, false, 'none'])
     expect([o.xAxis.axisLabel.interval, o.xAxis.axisTick.interval]).toEqual([0, 0])

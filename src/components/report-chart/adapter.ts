@@ -7,10 +7,10 @@
 import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption, GaugeSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts'
 import type {
+  AxisPointerComponentOption,
   GridComponentOption,
   LegendComponentOption,
   RadarComponentOption,
-  TooltipComponentOption,
 } from 'echarts/components'
 import type { ChartData, ChartOpts, ChartPoint, ChartTitle, ChartType } from './types'
 
@@ -22,7 +22,7 @@ export type ReportEChartsOption = ComposeOption<
   | GridComponentOption
   | LegendComponentOption
   | RadarComponentOption
-  | TooltipComponentOption
+  | AxisPointerComponentOption
 >
 
 export interface Box {
@@ -312,15 +312,6 @@ function columnOption(opts: ChartOpts, data: ChartData, _box: Box): ReportEChart
     color: colors,
     animation: false,
     legend: { show: legendShown, bottom: 0 },
-    // A tapped column only gets its category shaded; no tooltip box. The
-    // tooltip draws on the canvas: it makes no HTML of its own, and setting
-    // up an HTML tooltip would measure the page at every draw.
-    tooltip: {
-      trigger: 'axis',
-      showContent: false,
-      renderMode: 'richText',
-      axisPointer: { type: 'shadow', shadowStyle: { color: c.activeBgColor ?? '#000000', opacity: c.activeBgOpacity ?? 0.08 } },
-    },
     // Room for the axis labels is reserved by their size rather than measured:
     // measuring every label at each draw was most of a column chart's cost.
     grid: { top: pt + 10, right: pr, bottom: pb + (legendShown ? 30 : 4) + AXIS_LABEL_ROOM, left: pl + valueLabelWidth(series), containLabel: false, outerBoundsMode: 'none' },
@@ -328,6 +319,16 @@ function columnOption(opts: ChartOpts, data: ChartData, _box: Box): ReportEChart
     xAxis: {
       type: 'category',
       data: data.categories.map(String),
+      // A tapped column only gets its category shaded: the axis pointer on its
+      // own, with no tooltip (which would bring its box and its code).
+      axisPointer: {
+        show: true,
+        type: 'shadow',
+        triggerOn: 'mousemove|click',
+        triggerTooltip: false,
+        label: { show: false },
+        shadowStyle: { color: c.activeBgColor ?? '#000000', opacity: c.activeBgOpacity ?? 0.08 },
+      },
       splitLine: { show: opts.xAxis?.disableGrid !== true },
       axisTick: { alignWithLabel: true, interval: 0 },
       axisLabel: { interval: 0 },

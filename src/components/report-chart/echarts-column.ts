@@ -1,6 +1,7 @@
-// What a column chart adds to the core.
+// What a column chart adds to the core: a tapped column's category is shaded
+// by the axis pointer alone (no tooltip), and the legend is the plain one.
 import { use } from 'echarts/core'
 import { BarChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
+import { AxisPointerComponent, GridComponent, LegendPlainComponent } from 'echarts/components'
 
-use([BarChart, GridComponent, LegendComponent, TooltipComponent])
+use([BarChart, GridComponent, LegendPlainComponent, AxisPointerComponent])

@@ -1,6 +1,6 @@
 // What a radar chart adds to the core.
 import { use } from 'echarts/core'
 import { RadarChart } from 'echarts/charts'
-import { LegendComponent, RadarComponent } from 'echarts/components'
+import { LegendPlainComponent, RadarComponent } from 'echarts/components'
 
-use([RadarChart, RadarComponent, LegendComponent])
+use([RadarChart, RadarComponent, LegendPlainComponent])

@@ -1,6 +1,6 @@
 // What a ring chart adds to the core.
 import { use } from 'echarts/core'
 import { PieChart } from 'echarts/charts'
-import { LegendComponent } from 'echarts/components'
+import { LegendPlainComponent } from 'echarts/components'
 
-use([PieChart, LegendComponent])
+use([PieChart, LegendPlainComponent])

@@ -30,14 +30,12 @@ const modulesOf = (type: ChartType): string[] => ['core', ...(PARTS[type] ? [typ
 
 type Init = (typeof import('./echarts-core'))['init']
 
-/** Starts loading what a chart of `type` needs (the module loader keeps what it has loaded). */
-// The types whose code has run, and whether the page has painted its first content.
-const loaded = new Set<ChartType>()
+// Whether the page has painted its first content.
 let painted = false
 
+/** Loads what a chart of `type` needs (the module loader keeps what it has loaded). */
 export async function loadChartType(type: ChartType): Promise<Init> {
   const [{ init }] = await Promise.all([import('./echarts-core'), PARTS[type]?.()])
-  loaded.add(type)
   return init
 }
 
@@ -59,11 +57,6 @@ function firstContent(): Promise<void> {
     }
     check()
   })
-}
-
-/** Resolves after the next paint: the frame under way first, then a task of its own. */
-function nextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
 /** Runs `fn` when the page is idle, or after `limitMs` at the latest. */
@@ -93,29 +86,17 @@ export function preloadChartTypes(types: Iterable<ChartType>): void {
 }
 
 /**
- * Resolves once the document has shown its first content and the frame under
- * way is painted: ECharts then neither holds that paint back (its start is
- * one long task) nor takes bandwidth from the page's first pictures.
- */
-export async function afterPaint(): Promise<void> {
-  await firstContent()
-  await nextPaint()
-}
-
-/**
- * Loads what a chart of `type` needs and starts a chart on `el`, after the
- * page's paint (see afterPaint), at the size `size()` gives then: ECharts is
- * told its size rather than measuring the page. Nothing is drawn until the
- * first `setOption`; `onDrawn` runs each time a draw has finished.
+ * Loads what a chart of `type` needs and starts a chart on `el` at the size
+ * `size()` gives then: ECharts is told its size rather than measuring the
+ * page. The first charts wait until the document has shown its first content,
+ * so that ECharts takes no bandwidth from it; later ones start at once.
+ * Nothing is drawn until the first `setOption`, in the chart's turn (a task
+ * apart from the start); `onDrawn` runs each time a draw has finished.
  */
 export async function startChart(el: HTMLElement, type: ChartType, onDrawn: () => void, size: () => ChartSize): Promise<ChartHandle> {
-  // Only the first charts wait: later ones start at once, with the code already there.
-  if (!painted) await afterPaint()
+  if (!painted) await firstContent()
   painted = true
-  const fresh = !loaded.has(type)
   const init = await loadChartType(type)
-  // Evaluating ECharts was one long task; the chart starts and draws in the next.
-  if (fresh) await new Promise((resolve) => setTimeout(resolve, 0))
   const chart = init(el, undefined, { renderer: 'canvas', ...size() })
   // ECharts reports the empty canvas it starts with as finished too, and may
   // report one option's drawing more than once: a draw is counted once per option drawn.

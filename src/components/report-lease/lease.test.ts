@@ -4,6 +4,7 @@ import type { ListItem, ReportData } from '@/common/report'
 import { EDITIONS } from '@/common/editions'
 import { emptyLeaseTables, emptyPageLists, runFeeding } from '@/pages/report/frame/feeding'
 import { initialSlots } from '@/pages/report/frame/slots'
+import { EVERY_SECTION } from '@/test/everySection'
 import { feedLeaseIntentSection, leaseColumnSlot, leaseTable, SEVEN_PERIODS, THREE_MONTHS } from './lease'
 
 vi.mock('@/components/report-chart/echarts', () => ({
@@ -86,10 +87,10 @@ describe('leasing intent feeding', () => {
   })
 
   it('runs as edition 2’s step 2 and a record without zurin still feeds the litigation ring', () => {
-    const charts = initialSlots(2, EDITIONS[2].charts)
+    const charts = initialSlots(2, EDITIONS[2].charts, EVERY_SECTION.slots)
     const lists = emptyPageLists()
     const record: ReportData = { yfsifa: { a1: { value: [{ value: '2' }, { title: '民事案件', value: '2', list: [] }] } } }
-    expect(runFeeding(EDITIONS[2].steps, { edition: 2, record, charts, lists })).toEqual([])
+    expect(runFeeding(EDITIONS[2].steps, { edition: 2, record, charts, lists }, EVERY_SECTION.steps)).toEqual([])
     expect(charts[3].data.series).toEqual([])
     expect(charts[6].opts.title?.name).toBe('2')
   })

@@ -4,6 +4,7 @@ import type { CaseCategory, EditionNo, ReportData } from '@/common/report'
 import { EDITIONS } from '@/common/editions'
 import { emptyPageLists, runFeeding, type PageLists } from '@/pages/report/frame/feeding'
 import { initialSlots } from '@/pages/report/frame/slots'
+import { EVERY_SECTION } from '@/test/everySection'
 import type { ChartPoint } from '@/components/report-chart/types'
 import { chipLook, feedLitigationSection, leadingCount, litigationRingSlot, ringTotal } from './litigation'
 
@@ -92,9 +93,9 @@ describe('litigation feeding', () => {
   })
 
   it('runs as the frame’s step 3 and leaves the later steps their turn on a broken record', () => {
-    const charts = initialSlots(1, EDITIONS[1].charts)
+    const charts = initialSlots(1, EDITIONS[1].charts, EVERY_SECTION.slots)
     const lists = emptyPageLists()
-    const failed = runFeeding(EDITIONS[1].steps, { edition: 1, record: { yfsifa: 'x' as never, mingzhong: { a1: { value: 2 } } }, charts, lists })
+    const failed = runFeeding(EDITIONS[1].steps, { edition: 1, record: { yfsifa: 'x' as never, mingzhong: { a1: { value: 2 } } }, charts, lists }, EVERY_SECTION.steps)
     expect(failed).toEqual([])
     expect(lists.ajList).toEqual([])
     expect(charts[6].opts.title?.name).toBe('-')

@@ -13,11 +13,11 @@ vi.mock('@/components/report-chart/echarts', () => ({
   startChart: async () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }))
 
-const { SECTION_CARDS } = await import('./cards')
+const { EVERY_SECTION } = await import('@/test/everySection')
 
 function draw(edition: EditionNo, card: SectionCard, record: ReportData = placeholderRecord(edition)) {
-  const frame = { edition, reportData: { value: record }, charts: initialSlots(edition, EDITIONS[edition].charts) } as unknown as EditionFrame
-  const entry = SECTION_CARDS[card]!
+  const frame = { edition, reportData: { value: record }, charts: initialSlots(edition, EDITIONS[edition].charts, EVERY_SECTION.slots) } as unknown as EditionFrame
+  const entry = EVERY_SECTION.cards[card]!
   return mount(
     defineComponent({
       setup() {

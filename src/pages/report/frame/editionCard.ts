@@ -4,7 +4,7 @@
 // a page-folder .vue file: those load as chunks of their own.
 import { defineComponent, h, toRef, type PropType } from 'vue'
 import { provideChartsReady } from '@/components/report-chart/ready'
-import type { CardEntry } from './cards'
+import type { CardEntry } from './parts'
 import type { EditionFrame } from './useEdition'
 
 export default defineComponent({

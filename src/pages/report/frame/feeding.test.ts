@@ -8,6 +8,7 @@ import type { ChartSlot } from '@/components/report-chart/types'
 import { markerSection, markerSeries } from '@/test/marker'
 import { emptyPageLists, runFeeding } from './feeding'
 import { initialSlots } from './slots'
+import { EVERY_SECTION } from '@/test/everySection'
 
 const PERIODS = ['7天', '1月', '3月', '6月', '12月', '18月', '24月']
 
@@ -15,7 +16,7 @@ const PERIODS = ['7天', '1月', '3月', '6月', '12月', '18月', '24月']
 function feed(n: EditionNo, record: ReportData): { charts: Record<number, ChartSlot>; log: number[]; failed: number[] } {
   const log: number[] = []
   const charts: Record<number, ChartSlot> = {}
-  for (const [k, slot] of Object.entries(initialSlots(n, EDITIONS[n].charts))) {
+  for (const [k, slot] of Object.entries(initialSlots(n, EDITIONS[n].charts, EVERY_SECTION.slots))) {
     charts[Number(k)] = new Proxy(slot, {
       set(target, prop, value) {
         if (prop === 'data') log.push(Number(k))
@@ -23,7 +24,7 @@ function feed(n: EditionNo, record: ReportData): { charts: Record<number, ChartS
       },
     })
   }
-  const failed = runFeeding(EDITIONS[n].steps, { edition: n, record, charts, lists: emptyPageLists() })
+  const failed = runFeeding(EDITIONS[n].steps, { edition: n, record, charts, lists: emptyPageLists() }, EVERY_SECTION.steps)
   return { charts, log, failed }
 }
 
@@ -180,10 +181,10 @@ describe('each edition’s feeding as a whole', () => {
         },
       })
     const charts: Record<number, ChartSlot> = {}
-    for (const [k, slot] of Object.entries(initialSlots(n, EDITIONS[n].charts))) charts[Number(k)] = watch(slot, (p) => (p === 'data' ? k : null))
+    for (const [k, slot] of Object.entries(initialSlots(n, EDITIONS[n].charts, EVERY_SECTION.slots))) charts[Number(k)] = watch(slot, (p) => (p === 'data' ? k : null))
     const lists = watch(emptyPageLists(), (p) => (p in STEP_OF ? p : null))
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const failed = runFeeding(EDITIONS[n].steps, { edition: n, record, charts, lists })
+    const failed = runFeeding(EDITIONS[n].steps, { edition: n, record, charts, lists }, EVERY_SECTION.steps)
     errors.mockRestore()
     const steps = written.map((w) => STEP_OF[w]).filter((s, i, all) => s !== all[i - 1])
     return { failed, steps, charts, lists }

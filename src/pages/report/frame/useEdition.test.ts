@@ -15,10 +15,11 @@ import type { EditionNo, ReportData } from '@/common/report'
 import { EDITIONS, placeholderRecord, type FeedStepNo } from '@/common/editions'
 import { reportKeyFor, scrollTarget, useEdition, type EditionFrame } from './useEdition'
 import { runFeeding, emptyPageLists, type FeedStep, type FeedContext } from './feeding'
+import { EVERY_SECTION } from '@/test/everySection'
 
 function openEdition(edition: EditionNo, query: Record<string, string> = {}): EditionFrame {
   let frame!: EditionFrame
-  mount(defineComponent({ setup: () => ((frame = useEdition(edition)), () => h('div')) }))
+  mount(defineComponent({ setup: () => ((frame = useEdition(edition, EVERY_SECTION)), () => h('div')) }))
   void platform.page.load(query)
   return frame
 }

@@ -1,6 +1,6 @@
 // The edition page frame's state and operations: the one report request, the
 // feeding steps, the tab scroll and the section jump. Each edition page calls
-// useEdition(n) in its setup and hands the result to its cards.
+// useEdition(n, parts) in its setup and hands the result to its cards.
 import { reactive, ref, shallowRef } from 'vue'
 import { onLoad, onPageScroll, usePage } from '@/platform'
 import api from '@/common/api'
@@ -14,6 +14,7 @@ import { preloadChartTypes } from '@/components/report-chart/echarts'
 import { whenChartsDrawn } from '@/components/report-chart/draw-queue'
 import { emptyPageLists, runFeeding, type PageLists } from './feeding'
 import { initialSlots } from './slots'
+import type { SectionParts } from './parts'
 import { useCardsInTurn } from './cardsInTurn'
 
 /** How far below the top of the view a card lands after a tab or a jump, px. */
@@ -35,7 +36,8 @@ export function reportKeyFor(edition: EditionNo, queryKey: string | undefined, d
 }
 
 
-export function useEdition(edition: EditionNo) {
+/** `parts`: the parts of the edition's sections (its page names their groups). */
+export function useEdition(edition: EditionNo, parts: SectionParts) {
   const def = EDITIONS[edition]
   const page = usePage()
 
@@ -44,7 +46,7 @@ export function useEdition(edition: EditionNo) {
   const reportData = shallowRef<ReportData>(placeholderRecord(edition))
   const baseInfo = shallowRef<BasicInfo>({})
   const scrollTop = ref(0)
-  const charts = reactive<Record<number, ChartSlot>>(initialSlots(edition, def.charts))
+  const charts = reactive<Record<number, ChartSlot>>(initialSlots(edition, def.charts, parts.slots))
   // The chart code is fetched once the first screen is painted, not once the record is drawn.
   preloadChartTypes(Object.values(charts).map((slot) => slot.type))
   const lists = reactive<PageLists>(emptyPageLists())
@@ -54,7 +56,7 @@ export function useEdition(edition: EditionNo) {
   const settled = ref(false)
   const cards = useCardsInTurn(def.sections.length, settled, () => whenChartsDrawn(FIRST_SCREEN_WAIT_MS))
   // What a card shows until its turn: the placeholder, with slots and lists of its own.
-  const waiting = { reportData: shallowRef<ReportData>(reportData.value), charts: reactive(initialSlots(edition, def.charts)), lists: reactive(emptyPageLists()) }
+  const waiting = { reportData: shallowRef<ReportData>(reportData.value), charts: reactive(initialSlots(edition, def.charts, parts.slots)), lists: reactive(emptyPageLists()) }
 
   async function getReport(): Promise<void> {
     try {
@@ -75,7 +77,7 @@ export function useEdition(edition: EditionNo) {
     const record: ReportData = data
     reportData.value = record
     baseInfo.value = isRecord(record.basic) ? record.basic : {}
-    runFeeding(def.steps, { edition, record, charts, lists })
+    runFeeding(def.steps, { edition, record, charts, lists }, parts.steps)
   }
 
   /**
