@@ -28,9 +28,14 @@ test('the closing pictures end the page, 10 px apart', async ({ page }) => {
   await expect(closing).toHaveCount(2)
   await expect(closing.nth(0)).toHaveAttribute('src', '/static/images/report1/bottom1.png')
   await expect(closing.nth(1)).toHaveAttribute('src', '/static/images/report1/bottom2.png')
-  // They load when the reader nears the end of the page.
-  await closing.nth(1).scrollIntoViewIfNeeded()
-  await expect.poll(() => closing.nth(1).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  // They load when the reader nears the end of the page; the page still grows
+  // while its cards take their turns, so the reader scrolls down until it ends.
+  await expect
+    .poll(async () => {
+      await closing.nth(1).scrollIntoViewIfNeeded()
+      return closing.nth(1).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+    })
+    .toBe(true)
   const gap = await visiblePage(page).evaluate((root) => {
     const [a, b] = Array.from(root.querySelectorAll('img.frame-closing')).map((el) => el.getBoundingClientRect())
     return b.top - a.bottom
