@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
   AGENT_REGISTER_PAGE, AGENT_SIGN_IN_PAGE, EDITION_NUMBERS, editionRoute, REPORT_ENTRY, reportPage, SIGN_IN_PAGE, browserBack, openApp, openOnTop,
-  pageBody, resetService, scoreGauge, visiblePage,
+  force, pageBody, resetService, scoreGauge, visiblePage,
 } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
@@ -68,6 +68,38 @@ for (const [what, route] of PAGES) {
     expect(await shifts(page)).toEqual([])
   })
 }
+
+// A value too wide for its cell shrinks or wraps (report-kit/fit.ts) before
+// the frame that first shows it is painted: shown whole first and fitted a
+// frame later, it would grow or shrink there and move what is under it. Edition 5's
+// credibility card is in view as the record comes in; its "其他风险" value
+// wraps at 390 px.
+test('a value fitted as the record arrives in view is never shown unfitted first', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fitShifts: string[] }
+    w.__fitShifts = []
+    new PerformanceObserver((list) => {
+      type Source = { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }
+      for (const e of list.getEntries() as unknown as { sources?: Source[] }[]) {
+        for (const { node, previousRect: was, currentRect: now } of e.sources ?? []) {
+          // A value that changed its own size once shown: it was fitted late.
+          // (Cards taking the record in turn may move a value; that is not this.)
+          const el = node instanceof Element ? node : node?.parentElement
+          const resized = was.height > 0 && now.height > 0 && Math.abs(was.height - now.height) > 1
+          if (el?.closest('[data-fit]') && resized) w.__fitShifts.push(el.textContent ?? '')
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await force(request, { action: 'report', delayMs: 1500 })
+  await openApp(page, reportPage(5, '2'))
+  const card = visiblePage(page).locator('.link5')
+  await card.scrollIntoViewIfNeeded()
+  await expect(card.locator('.label-line-value[data-fit="wrap"]')).toHaveCount(1, { timeout: 10_000 })
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as unknown as { __fitShifts: string[] }).__fitShifts)).toEqual([])
+})
 
 /** The ECharts parts a page fetched, by file name ("echarts-core", …), and when the first paint came. */
 async function chartParts(page: Page): Promise<{ parts: string[]; startedAfterPaint: boolean }> {

@@ -8,12 +8,13 @@
 //
 // The element holds nothing but its text (`<span v-fit>{{ value }}</span>`),
 // its box does not follow its own text (a block, or a flex or grid item with a
-// width of its own), and its type size comes from CSS. One resize observer
-// watches every value and measures each again whenever its box changes size
-// or its text changes; the fits it finds are applied together in the next
-// frame (applied at once, a box that grows or shrinks with its type would be
-// reported again in the same frame, which the observer refuses). A directive
-// and not a component: a report holds hundreds of values.
+// width of its own), and its type size comes from CSS. The values a render
+// puts in are measured together in the next frame and fitted before it is
+// painted. One resize observer watches every value and measures
+// each again whenever its box changes size; the fits it finds are applied
+// together in the next frame (applied at once, a box that grows or shrinks
+// with its type would be reported again in the same frame, which the observer
+// refuses). A directive and not a component: a report holds hundreds of values.
 import type { Directive } from 'vue'
 import './fit.css'
 
@@ -103,35 +104,84 @@ function show(el: HTMLElement, f: Fitted, fit: Fit): void {
   f.fit = fit
 }
 
-let pending: [HTMLElement, Fit][] = []
+/** The fit `el` needs in `room` px of its box, or null where it shows as it should (or is not laid out). */
+function fitNeeded(el: HTMLElement, room: number): Fit | null {
+  const f = fitted.get(el)
+  const current = parseFloat(el.ownerDocument.defaultView?.getComputedStyle(el).fontSize ?? '')
+  if (!f || room <= 0 || !current) return null // not laid out (a covered page, say)
+  f.own ??= current
+  const scale = f.own / current
+  const { line, widestPart } = widths(el, f.fit.wrap)
+  const fit = fitFor(line * scale, f.own, room, partsOf(f.text).length > 1, widestPart && widestPart * scale)
+  return fit.size !== f.fit.size || fit.wrap !== f.fit.wrap ? fit : null
+}
+
+/** The fits found, each with the text it was found for. */
+type Change = [HTMLElement, Fit, string]
+
+function measured(el: HTMLElement, room: number, changes: Change[]): void {
+  const fit = fitNeeded(el, room)
+  if (fit) changes.push([el, fit, fitted.get(el)!.text])
+}
+
+function apply(changes: Change[]): void {
+  for (const [el, fit, text] of changes) {
+    const f = fitted.get(el)
+    if (f && f.text === text) show(el, f, fit)
+  }
+}
+
+let pending: Change[] = []
 
 function applyPending(): void {
   const changes = pending
   pending = []
-  for (const [el, fit] of changes) {
-    const f = fitted.get(el)
-    if (f) show(el, f, fit)
-  }
+  apply(changes)
 }
 
 function refit(entries: ResizeObserverEntry[]): void {
   // Every element is measured first, then every change made: one layout for all.
-  const changes: [HTMLElement, Fit][] = []
-  for (const entry of entries) {
-    const el = entry.target as HTMLElement
-    const f = fitted.get(el)
-    const room = entry.contentRect.width
-    const current = parseFloat(el.ownerDocument.defaultView?.getComputedStyle(el).fontSize ?? '')
-    if (!f || room <= 0 || !current) continue // not laid out (a covered page, say)
-    f.own ??= current
-    const scale = f.own / current
-    const { line, widestPart } = widths(el, f.fit.wrap)
-    const fit = fitFor(line * scale, f.own, room, partsOf(f.text).length > 1, widestPart && widestPart * scale)
-    if (fit.size !== f.fit.size || fit.wrap !== f.fit.wrap) changes.push([el, fit])
-  }
+  const changes: Change[] = []
+  for (const entry of entries) measured(entry.target as HTMLElement, entry.contentRect.width, changes)
   if (!changes.length) return
   if (!pending.length) requestAnimationFrame(applyPending)
   pending.push(...changes)
+}
+
+// A value that arrives is fitted before the frame that first shows it is
+// painted, so that it never shows unfitted first and then moves what is under
+// it: the values a render put in are measured together at the start of the
+// next frame (one layout for all of them) and fitted at once. Later changes of
+// a box's size come through the resize observer.
+let fresh = new Set<HTMLElement>()
+
+function contentWidth(el: HTMLElement): number {
+  const style = el.ownerDocument.defaultView?.getComputedStyle(el)
+  if (!style) return 0
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const
+  return el.getBoundingClientRect().width - sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0)
+}
+
+function fitFresh(): void {
+  const els = fresh
+  fresh = new Set()
+  const changes: Change[] = []
+  for (const el of els) {
+    const f = fitted.get(el)
+    if (!f || !el.isConnected) continue
+    // Most values fit as they are: only a value that shows fitted, or now runs
+    // past its box (its one line hidden), is measured.
+    if (!f.fit.size && !f.fit.wrap && el.scrollWidth + 1 < el.clientWidth) continue
+    measured(el, contentWidth(el), changes)
+  }
+  apply(changes)
+}
+
+function fitBeforeShown(el: HTMLElement): void {
+  // In the next frame, before its layout and paint: the layout the frame does
+  // anyway, not one more inside the task that rendered them.
+  if (!fresh.size) requestAnimationFrame(fitFresh)
+  fresh.add(el)
 }
 
 export const vFit: Directive<HTMLElement> = {
@@ -142,6 +192,7 @@ export const vFit: Directive<HTMLElement> = {
   mounted(el) {
     fitted.set(el, { text: el.textContent ?? '', fit: WHOLE })
     resizeObserver()?.observe(el)
+    fitBeforeShown(el)
   },
   updated(el) {
     const f = fitted.get(el)
@@ -154,6 +205,7 @@ export const vFit: Directive<HTMLElement> = {
     // Observed anew, the element is reported once more, with its new text.
     resizeObserver()?.unobserve(el)
     resizeObserver()?.observe(el)
+    fitBeforeShown(el)
   },
   beforeUnmount(el) {
     resizeObserver()?.unobserve(el)
