@@ -202,9 +202,7 @@ export const vFit: Directive<HTMLElement> = {
     f.text = text
     f.fit = { size: el.style.fontSize, wrap: false }
     el.dataset.fit = ''
-    // Observed anew, the element is reported once more, with its new text.
-    resizeObserver()?.unobserve(el)
-    resizeObserver()?.observe(el)
+    // Measured with its new text in the next frame; the observer keeps watching its box.
     fitBeforeShown(el)
   },
   beforeUnmount(el) {
