@@ -77,9 +77,7 @@ test.describe('agent records', () => {
     await searchBox(page).press('Enter')
     await expect.poll(async () => (await orderFetches(request)).length).toBe(2)
     await expect(cards(page)).toHaveCount(10)
-    await searchBox(page).click()
-    // The clear icon answers a touch, as on a phone.
-    await visiblePage(page).locator('.van-field__clear').dispatchEvent('touchstart')
+    await visiblePage(page).getByRole('button', { name: '清除' }).click()
     await expect(searchBox(page)).toHaveValue('')
     await page.waitForTimeout(300)
     expect(await orderFetches(request)).toHaveLength(2)

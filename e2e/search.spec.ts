@@ -170,3 +170,40 @@ test('a number without paid orders shows the empty state, and reaching the botto
   await page.waitForTimeout(300)
   expect(await asked(request)).toHaveLength(1)
 })
+
+test.describe('the clear button of the search box', () => {
+  const clear = (page: Page) => visiblePage(page).getByRole('button', { name: '清除' })
+
+  // Mouse, keyboard and touch each clear the box; the box keeps the focus after a click, as after a touch.
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['a click', (page) => clear(page).click()],
+    ['the keyboard', async (page) => {
+      await page.keyboard.press('Tab')
+      await expect(clear(page)).toBeFocused()
+      await page.keyboard.press('Enter')
+    }],
+  ]
+  for (const [way, use] of ways) {
+    test(`shows only while the box holds text, and ${way} empties it without a search`, async ({ page, request }) => {
+      await openSignedIn(page, PAST_REPORT_SEARCH, '57')
+      await expect(clear(page)).toHaveCount(0)
+      await searchBox(page).fill('13800000000')
+      await use(page)
+      await expect(searchBox(page)).toHaveValue('')
+      await expect(clear(page)).toHaveCount(0)
+      if (way === 'a click') await expect(searchBox(page)).toBeFocused()
+      await page.waitForTimeout(300)
+      expect(await asked(request)).toEqual([])
+    })
+  }
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true })
+    test('a tap empties the box', async ({ page }) => {
+      await openSignedIn(page, PAST_REPORT_SEARCH, '57')
+      await searchBox(page).fill('13800000000')
+      await clear(page).tap()
+      await expect(searchBox(page)).toHaveValue('')
+    })
+  })
+})
