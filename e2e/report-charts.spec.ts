@@ -137,6 +137,20 @@ test('a tap on a column shades its category and opens no tooltip box', async ({ 
   await expect(chart.locator('.report-chart-canvas > *')).toHaveCount(1)
 })
 
+test('every chart is named by what it draws: a screen reader hears the figures the canvas shows', async ({ page, request }) => {
+  await openApp(page, reportPage(1, (await orderOf(request, '1001')).id_key))
+  await expect(visiblePage(page).locator('.report-chart[data-drawn]')).toHaveCount(10, { timeout: 10_000 })
+  const named = await charts(page).evaluateAll((cs) => cs.map((c) => ({ type: c.getAttribute('data-chart-type'), label: c.getAttribute('aria-label') ?? '' })))
+  // The multi-lender columns: the card's name for each, then each period with its count.
+  const period = String.raw`(7天|1月|3月|6月|12月|18月|24月) [-\d]+`
+  expect(named.filter((c) => c.type === 'column').map((c) => c.label.split(' ')[0])).toEqual(['申请机构数', '注册机构数', '放款次数', '放款机构数', '逾期次数'])
+  for (const { label } of named.filter((c) => c.type === 'column')) expect(label).toMatch(new RegExp(`^\\S+ ${period}(，${period}){6}$`))
+  // The litigation ring: its total and title, then each case category with its count.
+  const ring = named.find((c) => c.type === 'ring')!
+  expect(ring.label).toMatch(/^\S+ 总条数 [^，]+ [-\d]+(，[^，]+ [-\d]+)*$/)
+  expect(named.find((c) => c.type === 'radar')!.label).toMatch(/^风险名单扫描雷达图 \S+：\d/)
+})
+
 test('edition 1 shows its placeholders while the answer is awaited, then draws every chart once, with the record', async ({ page, request }) => {
   const key = (await orderOf(request, '1001')).id_key
   await force(request, { action: 'report', delayMs: 2500 })
