@@ -28,7 +28,8 @@ for (const n of [1, 2, 3, 4, 6] as const) {
     const { total, cats } = await categoriesOf(page, key)
     expect(cats.length).toBeGreaterThanOrEqual(5)
     await openApp(page, reportPage(n, key))
-    await expect(ring(page)).toHaveAttribute('aria-label', `${total} 总条数`)
+    // Its name: the total and title, then each category with the count it draws.
+    await expect(ring(page)).toHaveAttribute('aria-label', `${total} 总条数 ${cats.map((c) => `${c.title} ${parseInt(String(c.value), 10) || 0}`).join('，')}`)
     await expect(chips(page)).toHaveText(cats.map((c) => `●${c.title}${c.value}`))
     for (const [i, c] of cats.entries()) {
       const block = card(page).locator(`#section${i}`)
