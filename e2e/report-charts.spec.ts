@@ -141,6 +141,7 @@ test('every chart is named by what it draws: a screen reader hears the figures t
   await openApp(page, reportPage(1, (await orderOf(request, '1001')).id_key))
   await expect(visiblePage(page).locator('.report-chart[data-drawn]')).toHaveCount(10, { timeout: 10_000 })
   const named = await charts(page).evaluateAll((cs) => cs.map((c) => ({ type: c.getAttribute('data-chart-type'), label: c.getAttribute('aria-label') ?? '' })))
+  expect(named.filter((c) => c.label === '')).toEqual([])
   // The multi-lender columns: the card's name for each, then each period with its count.
   const period = String.raw`(7天|1月|3月|6月|12月|18月|24月) [-\d]+`
   expect(named.filter((c) => c.type === 'column').map((c) => c.label.split(' ')[0])).toEqual(['申请机构数', '注册机构数', '放款次数', '放款机构数', '逾期次数'])

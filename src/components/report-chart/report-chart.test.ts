@@ -93,10 +93,10 @@ describe('report-chart', () => {
     expect(w.attributes('aria-label')).toBe('<b>9</b> 总条数')
   })
 
-  it('is named by the name its card gives it, else by its centre texts, then by what it draws; its other attributes stay', async () => {
+  it('is named by the name its card gives it, its centre texts, then by what it draws; its other attributes stay', async () => {
     const data = { categories: ['7天', '1月'], series: [{ name: '数量', data: ['2', 5] }] }
-    const given = mount(ReportChart, { props: { type: 'column', opts: { title: { name: '不用' } }, data }, attrs: { 'aria-label': '放款次数', 'data-slot': '9', class: 'mine' } })
-    expect(given.attributes('aria-label')).toBe('放款次数 7天 2，1月 5')
+    const given = mount(ReportChart, { props: { type: 'column', opts: { title: { name: '12' } }, data }, attrs: { 'aria-label': '放款次数', 'data-slot': '9', class: 'mine' } })
+    expect(given.attributes('aria-label')).toBe('放款次数 12 7天 2，1月 5')
     expect(given.attributes('data-slot')).toBe('9')
     expect(given.classes()).toEqual(expect.arrayContaining(['report-chart', 'mine']))
     const own = mount(ReportChart, { props: { type: 'column', opts: { title: { name: '次数' } }, data } })
