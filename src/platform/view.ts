@@ -111,8 +111,8 @@ export function keepPlace(page: PageRecord): ElementWatch {
   const watch = lateObserver(page, (s) => {
     if (typeof ResizeObserver !== 'function') return undefined
     scroller = s
+    // Nothing is held until the first scroll: reading the scroll position now would lay the page out early.
     s.addEventListener('scroll', scrolled, { passive: true })
-    note(s)
     return new ResizeObserver(() => {
       if (held?.mark.isConnected) {
         const moved = topOf(held.mark, s) - held.top
