@@ -3,24 +3,18 @@ import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { BATCH_MS, FIRST_CARDS, useCardsInTurn, type CardsInTurn } from './cardsInTurn'
 
-function mountWith(total: number, settled: Ref<boolean> = ref(false), firstDrawn?: () => Promise<void>, groups?: number[][]) {
+function mountWith(total: number, settled: Ref<boolean> = ref(false), firstDrawn?: () => Promise<void>) {
   let cards!: CardsInTurn
-  const wrapper = mount(defineComponent({ setup: () => ((cards = useCardsInTurn(total, settled, firstDrawn, groups)), () => h('div')) }))
+  const wrapper = mount(defineComponent({ setup: () => ((cards = useCardsInTurn(total, settled, firstDrawn)), () => h('div')) }))
   /** How many cards are mounted, and how many show the record (in turn, always the first ones). */
   const state = (): number[] => {
-    const prefix = (flags: readonly boolean[]) => {
-      const n = flags.filter(Boolean).length
-      expect(flags.slice(0, n).every(Boolean)).toBe(true)
-      return n
-    }
-    return [prefix(cards.mounted.value), prefix(cards.fed.value)]
+    const fed = cards.fed.value.filter(Boolean).length
+    expect(cards.fed.value.slice(0, fed).every(Boolean)).toBe(true)
+    return [cards.shown.value, fed]
   }
-  const at = (flags: readonly boolean[]) => flags.flatMap((f, i) => (f ? [i] : []))
   /** Which cards show the record. */
-  const fedAt = () => at(cards.fed.value)
-  /** Which cards are mounted. */
-  const mountedAt = () => at(cards.mounted.value)
-  return { cards, wrapper, settled, state, fedAt, mountedAt }
+  const fedAt = () => cards.fed.value.flatMap((f, i) => (f ? [i] : []))
+  return { cards, wrapper, settled, state, fedAt }
 }
 
 /** Runs the promise callbacks waiting (not the tasks they schedule). */
@@ -196,50 +190,5 @@ describe('useCardsInTurn', () => {
     settled.value = true
     await vi.runAllTimersAsync()
     expect(state()[0]).toBe(2)
-  })
-
-  it('once settled, the turns come in the groups given, each after the charts before it have drawn, mounting a card where it belongs', async () => {
-    slowCards()
-    const drawn: (() => void)[] = []
-    const firstDrawn = vi.fn(() => new Promise<void>((resolve) => drawn.push(resolve)))
-    const { settled, fedAt, mountedAt } = mountWith(6, ref(false), firstDrawn, [[4, 2], [5]])
-    // (Within a group the turns go in page order.)
-    await nextTask()
-    // The placeholders before the record come in page order.
-    expect(mountedAt()).toEqual([0, 1])
-    settled.value = true
-    await flush()
-    const turns = async (n: number) => {
-      const seen: number[][][] = []
-      for (let i = 0; i < n; i++) {
-        await nextTask()
-        seen.push([mountedAt(), fedAt()])
-      }
-      return seen
-    }
-    expect(await turns(1)).toEqual([[[0, 1], [0]]])
-    drawn.shift()!()
-    await flush()
-    expect(await turns(3)).toEqual([
-      [[0, 1, 2], [0, 2]],
-      [[0, 1, 2, 4], [0, 2, 4]],
-      [[0, 1, 2, 4], [0, 2, 4]],
-    ])
-    expect(firstDrawn).toHaveBeenCalledTimes(2)
-    drawn.shift()!()
-    await flush()
-    expect(await turns(2)).toEqual([
-      [[0, 1, 2, 4, 5], [0, 2, 4, 5]],
-      [[0, 1, 2, 4, 5], [0, 2, 4, 5]],
-    ])
-    // The cards no group names come last, a group of their own, in page order.
-    drawn.shift()!()
-    await flush()
-    expect(await turns(3)).toEqual([
-      [[0, 1, 2, 4, 5], [0, 1, 2, 4, 5]],
-      [[0, 1, 2, 3, 4, 5], [0, 1, 2, 3, 4, 5]],
-      [[0, 1, 2, 3, 4, 5], [0, 1, 2, 3, 4, 5]],
-    ])
-    expect(firstDrawn).toHaveBeenCalledTimes(3)
   })
 })

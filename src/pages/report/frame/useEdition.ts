@@ -8,7 +8,7 @@ import { devReportKeys } from '@/common/config'
 import { answerOf, isRecord } from '@/common/answers'
 import { asText } from '@/common/utils'
 import { type BasicInfo, type EditionNo, type ReportData } from '@/common/report'
-import { EDITIONS, SECTION_KINDS, placeholderRecord, type EditionSection } from '@/common/editions'
+import { EDITIONS, placeholderRecord } from '@/common/editions'
 import type { ChartSlot } from '@/components/report-chart/types'
 import { preloadChartTypes } from '@/components/report-chart/echarts'
 import { whenChartsDrawn } from '@/components/report-chart/draw-queue'
@@ -36,17 +36,6 @@ export function reportKeyFor(edition: EditionNo, queryKey: string | undefined, d
 }
 
 
-/**
- * The groups of the cards' turns below the first screen: those with charts,
- * then the others once those charts have drawn, each in page order. They are
- * all below the screen, so the order moves nothing the reader sees, and the
- * charts draw sooner.
- */
-export function chartsFirst(sections: readonly EditionSection[]): number[][] {
-  const at = sections.map((s, i) => ({ charted: SECTION_KINDS[s.card].charts.length > 0, i }))
-  return [at.filter((c) => c.charted).map((c) => c.i), at.filter((c) => !c.charted).map((c) => c.i)]
-}
-
 /** `parts`: the parts of the edition's sections (its page names their groups). */
 export function useEdition(edition: EditionNo, parts: SectionParts) {
   const def = EDITIONS[edition]
@@ -65,7 +54,7 @@ export function useEdition(edition: EditionNo, parts: SectionParts) {
   // Settled: the record fed, refused or never asked for. The cards then show it in turn
   // (cardsInTurn.ts), the first screen's first; a card's charts draw once it shows it.
   const settled = ref(false)
-  const cards = useCardsInTurn(def.sections.length, settled, () => whenChartsDrawn(FIRST_SCREEN_WAIT_MS), chartsFirst(def.sections))
+  const cards = useCardsInTurn(def.sections.length, settled, () => whenChartsDrawn(FIRST_SCREEN_WAIT_MS))
   // What a card shows until its turn: the placeholder, with slots and lists of its own.
   const waiting = { reportData: shallowRef<ReportData>(reportData.value), charts: reactive(initialSlots(edition, def.charts, parts.slots)), lists: reactive(emptyPageLists()) }
 
@@ -130,7 +119,7 @@ export function useEdition(edition: EditionNo, parts: SectionParts) {
     charts,
     lists,
     activeTab,
-    /** The section cards in turn: which are mounted, which show the settled record (the others show `waiting`). */
+    /** The section cards in turn: how many are mounted, which show the settled record (the others show `waiting`). */
     cards,
     /** The placeholder record, slots and lists the cards not fed yet show. */
     waiting,
