@@ -101,6 +101,54 @@ test('a value fitted as the record arrives in view is never shown unfitted first
   expect(await page.evaluate(() => (window as unknown as { __fitShifts: string[] }).__fitShifts)).toEqual([])
 })
 
+// Edition 1's cards while its record is awaited are placeholders, most of
+// them shorter than the record makes them (the litigation card 420 px against
+// 7,800). A reader who has scrolled to the risk results meanwhile sees them
+// take the record as it arrives, with the head, not in their turn later; and
+// what they look at stays where it is while the cards above take the record.
+// The page holds the place itself (not every web view anchors the scroll).
+test('a card in view while the record is awaited shows it as it arrives and keeps its place', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 })
+  await force(request, { action: 'report', delayMs: 2000 })
+  await openApp(page, reportPage(1, '1'))
+  const root = visiblePage(page)
+  await expect(root.locator('.link12')).toBeAttached({ timeout: 10_000 })
+  const placed = await pageBody(page).evaluate((el) => {
+    const card = el.querySelector('.link11') as HTMLElement
+    el.scrollTop += card.getBoundingClientRect().top - el.getBoundingClientRect().top - 100
+    const head = el.querySelector('.frame-content > :first-child') as HTMLElement
+    const placeholder = { card: card.innerText, head: head.innerText }
+    const w = window as unknown as { __frames: { card: boolean; head: boolean }[]; __tops: number[]; __stop?: boolean }
+    // Each frame: whether the card and the head show the record yet.
+    w.__frames = []
+    const sample = () => {
+      w.__frames.push({ card: card.innerText !== placeholder.card, head: head.innerText !== placeholder.head })
+      if (!w.__stop) requestAnimationFrame(sample)
+    }
+    requestAnimationFrame(sample)
+    // Where the card stands in the view after each layout that changed a size, as the frame is painted
+    // (this observer comes after the page's own, which holds the reader's place).
+    w.__tops = []
+    const sizes = new ResizeObserver(() => w.__tops.push(card.getBoundingClientRect().top - el.getBoundingClientRect().top))
+    for (const c of el.querySelectorAll('.frame-content > *')) sizes.observe(c)
+    return card.getBoundingClientRect().top - el.getBoundingClientRect().top
+  })
+  expect(Math.round(placed)).toBe(100)
+  // The record has come when the last card's radar has drawn; a while more for the turns to end.
+  await expect(root.locator('.link12 .report-chart')).toHaveAttribute('data-drawn', '1', { timeout: 10_000 })
+  await page.waitForTimeout(500)
+  const { frames, tops } = await page.evaluate(() => {
+    const w = window as unknown as { __frames: { card: boolean; head: boolean }[]; __tops: number[]; __stop?: boolean }
+    w.__stop = true
+    return { frames: w.__frames, tops: w.__tops }
+  })
+  const arrived = frames.findIndex((f) => f.head)
+  expect(arrived, 'the head shows the record').toBeGreaterThan(0)
+  expect(frames[arrived]!.card, 'the card in view shows the record in the frame the head first does').toBe(true)
+  expect(tops.length, 'cards changed size').toBeGreaterThan(0)
+  expect(tops.filter((top) => Math.abs(top - placed) > 1).map(Math.round), 'the card moved in the view').toEqual([])
+})
+
 /** The ECharts parts a page fetched, by file name ("echarts-core", …), and when the first paint came. */
 async function chartParts(page: Page): Promise<{ parts: string[]; startedAfterPaint: boolean }> {
   return page.evaluate(() => {

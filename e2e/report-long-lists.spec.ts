@@ -4,7 +4,7 @@
 // targets, and the page stays small: a few thousand elements, and a heap far
 // under 300 MB.
 import { expect, test, type Page } from '@playwright/test'
-import { expectLanded, openApp, resetService, scrollToBottom, visiblePage } from './kit'
+import { expectLanded, openApp, pageBody, resetService, scrollToBottom, visiblePage } from './kit'
 import { answerReportFrom, hugeRecord, serveReport } from './huge-record'
 
 const ROWS = 10_000
@@ -102,4 +102,36 @@ test('edition 5: each judicial kind shows 20 records and more on a tap; its tile
   const { elements, heap } = await footprint(page)
   expect(elements).toBeLessThan(20_000)
   expect(heap).toBeLessThan(300 * 1024 * 1024)
+})
+
+// The page holds the reader's place while cards above take the record and
+// grow (page-load.spec.ts); a tap that brings rows is the reader's own doing:
+// what they look at stays where it is, though the categories' tap also adds
+// chips far above, and the new lists come under it.
+test('edition 1: a tap on the last "查看更多" of a card brings the rows under it, and the rows above stay in place', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openHuge(page, 1)
+  const root = visiblePage(page)
+  const litigation = root.locator('.link10')
+  const lists = litigation.locator('.litigation-cases')
+  await expect(lists).toHaveCount(BOUND)
+  // Every card in place first: the last one's radar has drawn, and the page has stopped growing.
+  await expect(root.locator('.link12 .report-chart')).toHaveAttribute('data-drawn', '1', { timeout: 20_000 })
+  await expect(root.locator('.link11')).toBeAttached()
+  let height = -1
+  await expect.poll(async () => height === (height = await pageBody(page).evaluate((el) => el.scrollHeight)), { intervals: [300] }).toBe(true)
+  const button = litigation.getByRole('button', { name: /^涉诉分类：查看更多/ }).last()
+  // The button 300 px below the view's top, the next card starting in view under it.
+  await button.evaluate((el) => {
+    const scroller = el.closest('.page-body') as HTMLElement
+    scroller.scrollTop += el.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 300
+  })
+  await page.waitForTimeout(300)
+  // The last list on show, just above the button.
+  const lastList = lists.nth(BOUND - 1)
+  const was = await lastList.evaluate((el) => Math.round(el.getBoundingClientRect().top))
+  await button.click()
+  await expect(lists).toHaveCount(BOUND + STEP)
+  await page.waitForTimeout(300)
+  expect(await lastList.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(was)
 })

@@ -13,5 +13,6 @@ export { allowedAddress, WEB_SCHEMES, WALLET_SCHEMES, type AddressCheck, type Sc
 export { saveImageToPhotosAlbum, type SaveImageOutcome } from './album'
 export { appVersionName, deploymentSettings, type DeploymentSettings } from './system'
 export { rpx } from './screen'
+export type { ElementWatch } from './view'
 export { preloadPicture, preloadRoute, preloadModules } from './preload'
 export { default as WebView } from './web-view.vue'

@@ -4,6 +4,7 @@ import { inject, onBeforeMount, type InjectionKey } from 'vue'
 import { pageStack, type PageRecord, type ScrollInfo } from './stack'
 import { showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from './feedback'
 import type { Query, RouteAddress } from './route'
+import { keepPlace, watchNear, type ElementWatch } from './view'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
@@ -71,6 +72,10 @@ export interface PageHandle extends PageNav, PageNotices {
   /** Top edge of the first element matching `selector`, relative to the visible area; null when none. */
   measureTop(selector: string): number | null
   readonly scrollTop: number
+  /** Tells whether each observed element is within a screen of the view, once observed and whenever that changes. */
+  watchNear(near: (el: Element, isNear: boolean) => void): ElementWatch
+  /** Holds the reader's place: the first observed element reaching into the view keeps its place on the screen while those above it change size. */
+  keepPlace(): ElementWatch
 }
 
 const tweens = new WeakMap<HTMLElement, number>()
@@ -139,5 +144,7 @@ export function usePage(): PageHandle {
       // Read live: a scroll event may not have arrived yet for a scroll the browser just made.
       return page.scroller ? page.scroller.scrollTop : page.scrollTop
     },
+    watchNear: (near) => watchNear(page, near),
+    keepPlace: () => keepPlace(page),
   }
 }

@@ -157,6 +157,9 @@ export function platformModule() {
       scrollTo: (o: { scrollTop: number; duration?: number }) => page().scrollTo(o),
       toast: (o: unknown) => page().toast(o),
       modal: (o: unknown) => page().modal(o),
+      // No view to stand against: nothing comes near it, no place to hold.
+      watchNear: () => ({ observe() {}, unobserve() {}, stop() {} }),
+      keepPlace: () => ({ observe() {}, unobserve() {}, stop() {} }),
     }),
   }
 }

@@ -6,8 +6,15 @@ import { BATCH_MS, FIRST_CARDS, useCardsInTurn, type CardsInTurn } from './cards
 function mountWith(total: number, settled: Ref<boolean> = ref(false), firstDrawn?: () => Promise<void>) {
   let cards!: CardsInTurn
   const wrapper = mount(defineComponent({ setup: () => ((cards = useCardsInTurn(total, settled, firstDrawn)), () => h('div')) }))
-  const state = () => [cards.shown.value, cards.fed.value]
-  return { cards, wrapper, settled, state }
+  /** How many cards are mounted, and how many show the record (in turn, always the first ones). */
+  const state = (): number[] => {
+    const fed = cards.fed.value.filter(Boolean).length
+    expect(cards.fed.value.slice(0, fed).every(Boolean)).toBe(true)
+    return [cards.shown.value, fed]
+  }
+  /** Which cards show the record. */
+  const fedAt = () => cards.fed.value.flatMap((f, i) => (f ? [i] : []))
+  return { cards, wrapper, settled, state, fedAt }
 }
 
 /** Runs the promise callbacks waiting (not the tasks they schedule). */
@@ -130,6 +137,50 @@ describe('useCardsInTurn', () => {
     await done
     await vi.runAllTimersAsync()
     expect(state()).toEqual(expected)
+  })
+
+  it('a card scrolled near the view while the record was awaited shows it with the head, ahead of its turn', async () => {
+    slowCards()
+    const firstDrawn = vi.fn(() => new Promise<void>(() => {}))
+    const { cards, settled, fedAt } = mountWith(6, ref(false), firstDrawn)
+    for (let i = 0; i < 5; i++) await nextTask()
+    cards.near(0, true)
+    cards.near(3, true)
+    cards.near(4, true)
+    cards.near(0, false)
+    settled.value = true
+    await nextTick()
+    expect(fedAt()).toEqual([0, 3, 4])
+    // The others wait for the first charts, whatever came near.
+    await vi.runAllTimersAsync()
+    expect(fedAt()).toEqual([0, 3, 4])
+  })
+
+  it('once settled, a mounted card that comes near shows the record at once; the turns go on past it', async () => {
+    slowCards()
+    const { cards, settled, state, fedAt } = mountWith(6)
+    for (let i = 0; i < 5; i++) await nextTask()
+    settled.value = true
+    await nextTick()
+    expect(fedAt()).toEqual([0])
+    cards.near(4, true)
+    expect(fedAt()).toEqual([0, 4])
+    await flush()
+    const seen: number[][] = []
+    for (let i = 0; i < 5; i++) {
+      await nextTask()
+      seen.push(fedAt())
+    }
+    expect(seen).toEqual([[0, 1, 4], [0, 1, 2, 4], [0, 1, 2, 3, 4], [0, 1, 2, 3, 4, 5], [0, 1, 2, 3, 4, 5]])
+    expect(state()).toEqual([6, 6])
+  })
+
+  it('a card not mounted yet is not fed when told it is near (its place is not known)', async () => {
+    const { cards, settled, fedAt } = mountWith(4, ref(false), () => new Promise<void>(() => {}))
+    settled.value = true
+    await nextTick()
+    cards.near(2, true)
+    expect(fedAt()).toEqual([0])
   })
 
   it('stops when the page goes away', async () => {

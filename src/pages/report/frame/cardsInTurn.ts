@@ -3,18 +3,23 @@
 // - the first (the head, taller than any screen) mounts with the page, the
 //   rest one a task after it, in idle moments while the record is awaited;
 // - once the record is settled, the first screen's cards show it in that
-//   same task; when their charts have drawn (`firstDrawn`), the other cards
-//   show it in turn, those not mounted yet mounting with it, several to a
-//   task while they render quickly.
+//   same task, and so does every mounted card near the reader's view (one
+//   scrolled to while the record was awaited); when their charts have drawn
+//   (`firstDrawn`), the other cards show it in turn, those not mounted yet
+//   mounting with it, several to a task while they render quickly;
+// - a mounted card that comes near the view before its turn shows the record
+//   at once, so the reader never watches a placeholder turn into the record.
 // `showAll` mounts the rest at once (and shows them the record, if it is
 // settled), for a jump that must measure its card.
-import { nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
 
 export interface CardsInTurn {
   /** How many cards, from the top, are mounted. */
   shown: Readonly<Ref<number>>
-  /** How many cards, from the top, show the settled record (the others its placeholder). */
-  fed: Readonly<Ref<number>>
+  /** Which cards show the settled record (the others its placeholder), by position; replaced whole on each change. */
+  fed: Readonly<Ref<readonly boolean[]>>
+  /** The card at `index` has come near the reader's view (`isNear`), or left it. */
+  near(index: number, isNear: boolean): void
   showAll(): Promise<void>
 }
 
@@ -42,24 +47,34 @@ export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, f
   // The head comes with the page: painted alone, the frame would show its
   // closing pictures in the first screen and move them when the head came.
   const shown = ref(Math.min(FIRST_CARDS, total))
-  const fed = ref(0)
+  const fed = shallowRef<readonly boolean[]>(Array<boolean>(total).fill(false))
+  const nearView = new Set<number>()
   let cancel: (() => void) | undefined
   let waiting = false
   let gone = false
 
+  const allFed = () => fed.value.every(Boolean)
+  /** Shows the record in the mounted cards `which` picks that do not show it yet. */
+  function feed(which: (index: number) => boolean): void {
+    if (!fed.value.some((f, i) => !f && i < shown.value && which(i))) return
+    fed.value = fed.value.map((f, i) => f || (i < shown.value && which(i)))
+  }
+
   function schedule(): void {
     if (gone || waiting || cancel) return
-    if (settled.value ? fed.value >= total : shown.value >= total) return
+    if (settled.value ? allFed() : shown.value >= total) return
     cancel = later(() => void step(), !settled.value)
   }
 
   function advance(): void {
-    if (!settled.value) shown.value = Math.min(total, shown.value + 1)
-    else if (fed.value < shown.value) fed.value += 1
-    else if (shown.value < total) {
-      shown.value += 1
-      fed.value = shown.value
+    if (!settled.value) {
+      shown.value = Math.min(total, shown.value + 1)
+      return
     }
+    const next = fed.value.indexOf(false)
+    if (next < 0) return
+    if (next >= shown.value) shown.value = next + 1
+    feed((i) => i === next)
   }
 
   // Once settled, a task goes on with the next card while the cards so far
@@ -71,19 +86,18 @@ export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, f
       const start = performance.now()
       for (;;) {
         await nextTick()
-        if (gone || fed.value >= total || performance.now() - start >= BATCH_MS) break
+        if (gone || allFed() || performance.now() - start >= BATCH_MS) break
         advance()
       }
     }
     schedule()
   }
 
-  /** The record is settled: the first screen shows it now, the rest once its charts have drawn. */
+  /** The record is settled: the first screen and the cards near the view show it now, the rest once their charts have drawn. */
   function begin(): void {
     cancel?.()
     cancel = undefined
-    fed.value = Math.max(fed.value, Math.min(FIRST_CARDS, total))
-    shown.value = Math.max(shown.value, fed.value)
+    feed((i) => i < FIRST_CARDS || nearView.has(i))
     waiting = true
     void nextTick()
       .then(firstDrawn)
@@ -91,6 +105,15 @@ export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, f
         waiting = false
         schedule()
       })
+  }
+
+  function near(index: number, isNear: boolean): void {
+    if (!isNear) {
+      nearView.delete(index)
+      return
+    }
+    nearView.add(index)
+    if (settled.value) feed((i) => i === index)
   }
 
   watch(settled, (now) => {
@@ -106,9 +129,9 @@ export function useCardsInTurn(total: number, settled: Readonly<Ref<boolean>>, f
     cancel?.()
     cancel = undefined
     shown.value = total
-    if (settled.value) fed.value = total
+    if (settled.value) feed(() => true)
     await nextTick()
   }
 
-  return { shown, fed, showAll }
+  return { shown, fed, near, showAll }
 }

@@ -77,9 +77,9 @@ describe('tab taps and section jumps', () => {
     getReport2.mockReturnValue(new Promise(() => {}))
     const frame = openEdition(1)
     const total = EDITIONS[1].sections.length
-    expect(frame.cardsShown.value).toBeLessThan(total)
+    expect(frame.cards.shown.value).toBeLessThan(total)
     const shownWhenMeasured: number[] = []
-    platform.page.measureTop.mockImplementation(() => (shownWhenMeasured.push(frame.cardsShown.value), 400))
+    platform.page.measureTop.mockImplementation(() => (shownWhenMeasured.push(frame.cards.shown.value), 400))
     await frame.clickNav(8)
     await frame.handleClick('.link10')
     expect(shownWhenMeasured).toEqual([total, total])

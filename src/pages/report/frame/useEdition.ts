@@ -119,10 +119,8 @@ export function useEdition(edition: EditionNo, parts: SectionParts) {
     charts,
     lists,
     activeTab,
-    /** How many section cards, from the top, are mounted (they mount in turn). */
-    cardsShown: cards.shown,
-    /** How many section cards, from the top, show the settled record; the others show `waiting`. */
-    cardsFed: cards.fed,
+    /** The section cards in turn: how many are mounted, which show the settled record (the others show `waiting`). */
+    cards,
     /** The placeholder record, slots and lists the cards not fed yet show. */
     waiting,
     clickNav,
