@@ -119,13 +119,15 @@ export function keepPlace(page: PageRecord): ElementWatch {
     lastScroll = s.scrollTop
     if (s.scrollTop <= 0) return
     const view = s.getBoundingClientRect()
+    // Each mark measured once: this runs on every scroll.
     const inView = [...marks]
       .filter((m) => m.isConnected)
       .sort(inPageOrder)
-      .filter((m) => m.getBoundingClientRect().bottom > view.top)
+      .map((m) => ({ m, rect: m.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.bottom > view.top)
     const first = inView[0]
-    const across = first && first.getBoundingClientRect().top < view.top ? first : undefined
-    const starts = inView.find((m) => m.getBoundingClientRect().top >= view.top && m.getBoundingClientRect().top < view.bottom)
+    const across = first && first.rect.top < view.top ? first.m : undefined
+    const starts = inView.find(({ rect }) => rect.top >= view.top && rect.top < view.bottom)?.m
     const point = shownAtTop(s, view.top)
     held = [
       // The element it lies in: the card across the top, or none (the page's own frame).
