@@ -181,6 +181,32 @@ test('pages without charts fetch no part of ECharts', async ({ page }) => {
   expect((await chartParts(page)).parts).toEqual([])
 })
 
+/** The scripts of the app's own folder that the page has fetched, with their first lines. */
+async function scriptFirstLines(page: Page): Promise<Record<string, string>> {
+  const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/assets\/[^/]+\.js$/.test(new URL(n).pathname)))
+  const lines: Record<string, string> = {}
+  for (const url of urls) lines[new URL(url).pathname.split('/').pop()!] = (await (await page.request.get(url)).text()).split('\n')[0]!
+  return lines
+}
+
+// V8 compiles a file whose first line is its compile hint while it streams in,
+// off the main thread; without it each function compiles on the main thread
+// the first time it runs, in the task that sets the report up.
+test('every script an edition runs carries the compile hint on its first line; the sign-in page\'s own do not', async ({ page }) => {
+  const HINT = '//# allFunctionsCalledOnLoad'
+  await openApp(page, reportPage(1, '1'))
+  await expect(visiblePage(page).locator('.report-chart[data-drawn]')).toHaveCount(10, { timeout: 15_000 })
+  const edition = await scriptFirstLines(page)
+  expect(Object.keys(edition).length).toBeGreaterThan(5)
+  expect(Object.entries(edition).filter(([, line]) => line !== HINT).map(([file]) => file)).toEqual([])
+  await page.goto('about:blank')
+  await openApp(page, SIGN_IN_PAGE)
+  await expect(visiblePage(page).locator('.login-head-bg')).toBeVisible()
+  const own = Object.entries(await scriptFirstLines(page)).filter(([file]) => /^login-/.test(file))
+  expect(own).toHaveLength(1)
+  expect(own[0]![1]).not.toBe(HINT)
+})
+
 test('an edition asks for its header picture before its own code has arrived', async ({ page }) => {
   await openApp(page, editionRoute(3))
   const header = await visiblePage(page).locator('img.frame-picture').first().getAttribute('src')
