@@ -125,3 +125,21 @@ for (const width of [320, 430]) {
     }
   })
 }
+
+// A value is fitted to its box as the record arrives, and again whenever its
+// box changes width: turned to a narrower screen, values shrink or wrap to fit;
+// turned back, they show at their own size again.
+test('the values fit their boxes again when the screen narrows and widens', async ({ page, request }) => {
+  test.setTimeout(60_000)
+  const c = CASES[0]!
+  await page.setViewportSize({ width: 430, height: 800 })
+  await openWith(page, request, 1, planted((await reportRecord(request, '1')) as Json, c), c.value)
+  const fittedValues = () => visiblePage(page).locator('[data-fit]').evaluateAll((els) => els.filter((e) => (e as HTMLElement).style.fontSize || (e as HTMLElement).dataset.fit === 'wrap').length)
+  const wide = await fittedValues()
+  await page.setViewportSize({ width: 320, height: 800 })
+  await expect.poll(fittedValues).toBeGreaterThan(wide)
+  expect(await faults(page, c.value, c.long)).toEqual([])
+  await page.setViewportSize({ width: 430, height: 800 })
+  await expect.poll(fittedValues).toBe(wide)
+  expect(await faults(page, c.value, c.long)).toEqual([])
+})

@@ -63,6 +63,13 @@ interface Fitted {
   /** The text it shows and the fit it shows it in. */
   text: string
   fit: Fit
+  /**
+   * The width of its box (clientWidth) when a fit was last looked for: the
+   * fit found holds while the box and the text stay, so the resize observer's
+   * first report of a box just measured (or of one that only grew taller,
+   * wrapped) measures nothing again.
+   */
+  width?: number
 }
 
 const fitted = new WeakMap<HTMLElement, Fitted>()
@@ -104,10 +111,13 @@ function show(el: HTMLElement, f: Fitted, fit: Fit): void {
   f.fit = fit
 }
 
-/** The fit `el` needs in `room` px of its box, or null where it shows as it should (or is not laid out). */
-function fitNeeded(el: HTMLElement, room: number): Fit | null {
+/**
+ * The fit `el` needs in `room` px of its box (`style` is its computed style),
+ * or null where it shows as it should (or is not laid out).
+ */
+function fitNeeded(el: HTMLElement, room: number, style: CSSStyleDeclaration | undefined): Fit | null {
   const f = fitted.get(el)
-  const current = parseFloat(el.ownerDocument.defaultView?.getComputedStyle(el).fontSize ?? '')
+  const current = parseFloat(style?.fontSize ?? '')
   if (!f || room <= 0 || !current) return null // not laid out (a covered page, say)
   f.own ??= current
   const scale = f.own / current
@@ -119,9 +129,15 @@ function fitNeeded(el: HTMLElement, room: number): Fit | null {
 /** The fits found, each with the text it was found for. */
 type Change = [HTMLElement, Fit, string]
 
-function measured(el: HTMLElement, room: number, changes: Change[]): void {
-  const fit = fitNeeded(el, room)
-  if (fit) changes.push([el, fit, fitted.get(el)!.text])
+const styleOf = (el: HTMLElement): CSSStyleDeclaration | undefined => el.ownerDocument.defaultView?.getComputedStyle(el)
+
+/** Looks for the fit `el` needs in `room` px, and notes the width of its box (clientWidth) it was looked for in. */
+function measured(el: HTMLElement, room: number, changes: Change[], style = styleOf(el)): void {
+  const f = fitted.get(el)
+  if (!f) return
+  f.width = el.clientWidth
+  const fit = fitNeeded(el, room, style)
+  if (fit) changes.push([el, fit, f.text])
 }
 
 function apply(changes: Change[]): void {
@@ -142,7 +158,10 @@ function applyPending(): void {
 function refit(entries: ResizeObserverEntry[]): void {
   // Every element is measured first, then every change made: one layout for all.
   const changes: Change[] = []
-  for (const entry of entries) measured(entry.target as HTMLElement, entry.contentRect.width, changes)
+  for (const entry of entries) {
+    const el = entry.target as HTMLElement
+    if (fitted.get(el)?.width !== el.clientWidth) measured(el, entry.contentRect.width, changes)
+  }
   if (!changes.length) return
   if (!pending.length) requestAnimationFrame(applyPending)
   pending.push(...changes)
@@ -155,8 +174,7 @@ function refit(entries: ResizeObserverEntry[]): void {
 // a box's size come through the resize observer.
 let fresh = new Set<HTMLElement>()
 
-function contentWidth(el: HTMLElement): number {
-  const style = el.ownerDocument.defaultView?.getComputedStyle(el)
+function contentWidth(el: HTMLElement, style: CSSStyleDeclaration | undefined): number {
   if (!style) return 0
   const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const
   return el.getBoundingClientRect().width - sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0)
@@ -167,12 +185,9 @@ function fitFresh(): void {
   fresh = new Set()
   const changes: Change[] = []
   for (const el of els) {
-    const f = fitted.get(el)
-    if (!f || !el.isConnected) continue
-    // Most values fit as they are: only a value that shows fitted, or now runs
-    // past its box (its one line hidden), is measured.
-    if (!f.fit.size && !f.fit.wrap && el.scrollWidth + 1 < el.clientWidth) continue
-    measured(el, contentWidth(el), changes)
+    if (!el.isConnected) continue
+    const style = styleOf(el)
+    measured(el, contentWidth(el, style), changes, style)
   }
   apply(changes)
 }
@@ -201,6 +216,7 @@ export const vFit: Directive<HTMLElement> = {
     // Vue has put the new text in whole, over any parts.
     f.text = text
     f.fit = { size: el.style.fontSize, wrap: false }
+    f.width = undefined
     el.dataset.fit = ''
     // Measured with its new text in the next frame; the observer keeps watching its box.
     fitBeforeShown(el)
