@@ -112,13 +112,12 @@ function show(el: HTMLElement, f: Fitted, fit: Fit): void {
 }
 
 /**
- * The fit `el` needs in `room` px of its box (`style` is its computed style),
- * or null where it shows as it should (or is not laid out).
+ * The fit `el` (its record `f`) needs in `room` px of its box (`style` is its
+ * computed style), or null where it shows as it should (or is not laid out).
  */
-function fitNeeded(el: HTMLElement, room: number, style: CSSStyleDeclaration | undefined): Fit | null {
-  const f = fitted.get(el)
+function fitNeeded(el: HTMLElement, f: Fitted, room: number, style: CSSStyleDeclaration | undefined): Fit | null {
   const current = parseFloat(style?.fontSize ?? '')
-  if (!f || room <= 0 || !current) return null // not laid out (a covered page, say)
+  if (room <= 0 || !current) return null // not laid out (a covered page, say)
   f.own ??= current
   const scale = f.own / current
   const { line, widestPart } = widths(el, f.fit.wrap)
@@ -136,7 +135,7 @@ function measured(el: HTMLElement, room: number, changes: Change[], style = styl
   const f = fitted.get(el)
   if (!f) return
   f.width = el.clientWidth
-  const fit = fitNeeded(el, room, style)
+  const fit = fitNeeded(el, f, room, style)
   if (fit) changes.push([el, fit, f.text])
 }
 
