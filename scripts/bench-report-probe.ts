@@ -77,6 +77,13 @@ export interface ReportTiming {
   longestTaskMs: number
   /** the tasks longer than 50 ms in that span */
   longTasks: LongTask[]
+  /**
+   * the main thread's time in tasks between the answer and the last chart, ms:
+   * with no idle moment at all in between, the last chart could come no sooner
+   */
+  busyMs: number
+  /** that time by what ran: tasks in which a chart drew, rendering frames, the other tasks (the cards' renders, mostly) */
+  busy: { draws: number; frames: number; other: number }
   drawCalls: number
   /** the charts that drew at least once, by type */
   chartTypes: string[]
@@ -105,8 +112,20 @@ interface TraceEvent {
   args?: { name?: string; data?: { url?: string; functionName?: string } }
 }
 
+interface MainTask {
+  start: number
+  ms: number
+  /** its largest parts, "Layout 20 ms" */
+  parts: string[]
+  /** a rendering frame: the page's style, layout and paint ran in it */
+  frame: boolean
+}
+
+/** What marks a task as a rendering frame. */
+const FRAME_STEPS = new Set(['PrePaint', 'Paint', 'Layerize'])
+
 /** The main-thread tasks of the page's renderer, in its performance.now() time. */
-function mainThreadTasks(trace: Buffer, anchorName: string, anchorAt: number): { start: number; ms: number; parts: string[] }[] {
+function mainThreadTasks(trace: Buffer, anchorName: string, anchorAt: number): MainTask[] {
   const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents
   const anchor = events.find((e) => e.name === anchorName)
   if (!anchor) return []
@@ -116,8 +135,10 @@ function mainThreadTasks(trace: Buffer, anchorName: string, anchorAt: number): {
   const onMain = events.filter((e) => e.pid === anchor.pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined)
   const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
   const parts = onMain.filter((e) => !tasks.includes(e) && (e.dur ?? 0) >= 5000)
+  const frameSteps = onMain.filter((e) => FRAME_STEPS.has(e.name))
   return tasks.map((t) => {
     const end = t.ts + t.dur!
+    const frame = frameSteps.some((p) => p.ts >= t.ts && p.ts < end)
     const inside = parts
       .filter((p) => p.ts >= t.ts && p.ts + p.dur! <= end)
       .sort((a, b) => b.dur! - a.dur!)
@@ -126,8 +147,21 @@ function mainThreadTasks(trace: Buffer, anchorName: string, anchorAt: number): {
         const url = p.args?.data?.url ? ` ${p.args.data.url.split('/').pop()}` : ''
         return `${p.name}${url} ${(p.dur! / 1000).toFixed(0)} ms`
       })
-    return { start: t.ts / 1000 - offset, ms: t.dur! / 1000, parts: inside }
+    return { start: t.ts / 1000 - offset, ms: t.dur! / 1000, parts: inside, frame }
   })
+}
+
+/** The time in `tasks` between `from` and `to`, ms, a task inside another counted once. */
+function busyWithin(tasks: readonly { start: number; ms: number }[], from: number, to: number): number {
+  let busy = 0
+  let reached = from
+  for (const t of [...tasks].sort((a, b) => a.start - b.start)) {
+    const start = Math.max(t.start, reached)
+    const end = Math.min(t.start + t.ms, to)
+    if (end > start) busy += end - start
+    reached = Math.max(reached, end)
+  }
+  return busy
 }
 
 /**
@@ -220,6 +254,7 @@ async function timeReportIn(browser: Browser, page: Page, url: string, expected:
   const span = tasks.filter((t) => t.start + t.ms > seen.answerEnd && t.start < lastAt)
   const rel = (t: number) => (t - seen.answerEnd).toFixed(0).padStart(5)
   const drewIn = (start: number, end: number) => seen.charts.filter((c) => c.bursts.some(([a, b]) => b >= start && a <= end)).map((c) => c.name)
+  const drew = (t: MainTask) => drewIn(t.start, t.start + t.ms).length > 0
   const detail = [
     ...tasks
       .filter((t) => t.ms >= 10 && t.start < lastAt)
@@ -245,6 +280,12 @@ async function timeReportIn(browser: Browser, page: Page, url: string, expected:
     openToAnswerMs: seen.answerEnd,
     longestTaskMs: span.length ? Math.max(...span.map((t) => t.ms)) : Number.NaN,
     longTasks,
+    busyMs: busyWithin(span, seen.answerEnd, lastAt),
+    busy: {
+      draws: busyWithin(span.filter(drew), seen.answerEnd, lastAt),
+      frames: busyWithin(span.filter((t) => t.frame && !drew(t)), seen.answerEnd, lastAt),
+      other: busyWithin(span.filter((t) => !t.frame && !drew(t)), seen.answerEnd, lastAt),
+    },
     drawCalls: seen.drawCalls,
     chartTypes: [...new Set(seen.charts.filter((c) => c.drawn).map((c) => c.type))].sort(),
     charts: seen.charts.length,

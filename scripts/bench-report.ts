@@ -6,6 +6,8 @@
 //     (≤ 600 ms), with the time from opening to the answer beside them;
 //   - the longest main-thread task between the answer and the last chart
 //     (none > 50 ms), and for each longer one what ran in it (which chart drew);
+//   - the main thread's time in tasks over that span (the soonest the last
+//     chart could come were no moment of it idle);
 //   - whether every tab's card is on the page and every chart drew;
 //   - the chart types loaded against the types drawn (none loaded in vain);
 //   - the JavaScript the edition loads, gzip, per file (no more than main's
@@ -93,6 +95,16 @@ try {
         const what = t.charts.length ? `draws ${t.charts.join(', ')}` : 'no chart drew in it'
         console.log(`    ${b.name.padEnd(5)}  run ${t.run}: ${t.ms.toFixed(0)} ms at answer + ${t.at.toFixed(0)} ms, ${what}; ${t.parts.join(', ') || 'no part over 5 ms'}`)
       }
+    }
+    console.log(`  the main thread's time in tasks between the answer and the last chart (the last chart's floor)`)
+    console.log(byBuild(results, (r) => r.busyMs))
+    for (const [part, what] of [
+      ['draws', 'tasks a chart drew in'],
+      ['frames', 'rendering frames (style, layout, paint, the values fitted)'],
+      ['other', 'other tasks (the cards taking the record, mostly)'],
+    ] as const) {
+      console.log(`    of which ${what}`)
+      console.log(byBuild(results, (r) => r.busy[part]).replace(/^ {4}/gm, '      '))
     }
     const complete = mine.every((r) => r.chartsDrawn >= expected.charts && r.missingAnchors.length === 0)
     line(
