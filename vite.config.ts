@@ -10,6 +10,7 @@ import { windowDefaultsPlugin } from './scripts/window-defaults.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { chunkPreloads } from './scripts/chunk-preloads.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { CHUNK_GROUPS } from './scripts/chunk-groups.ts'
 import { firstPicture } from './src/firstPictures.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -120,5 +121,10 @@ export default defineConfig({
   // cap sync (run by npm test) rewrites the native projects: nothing there is the dev server's to reload.
   server: { port, strictPort: true, host, watch: { ignored: ['**/android/**', '**/ios/**'] } },
   // KESTROVA_OUT_DIR lets several builds (e.g. parallel test runs) live side by side.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.KESTROVA_OUT_DIR ?? 'dist' },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    outDir: process.env.KESTROVA_OUT_DIR ?? 'dist',
+    rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+  },
 })
