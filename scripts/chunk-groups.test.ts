@@ -7,7 +7,10 @@ import { CHUNK_GROUPS } from './chunk-groups'
 const srcDir = join(process.cwd(), 'src/')
 const vant = join(process.cwd(), 'node_modules/vant/es/')
 const matches = (test: unknown, id: string): boolean => test instanceof RegExp && test.test(id)
-const groupOf = (id: string): string | undefined => CHUNK_GROUPS.find((g) => matches(g.test, id))?.name
+function groupOf(id: string): string | undefined {
+  const name = CHUNK_GROUPS.find((g) => matches(g.test, id))?.name
+  return typeof name === 'string' ? name : undefined
+}
 
 describe('chunk groups', () => {
   it('names the entry’s own modules first, so that the bundler keeps the entry whole', () => {

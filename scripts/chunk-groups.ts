@@ -5,8 +5,9 @@
 //   - `account-forms`: the sign-in and registration pages' form parts and the
 //     control kit's field and checkbox they are built of (the query form's
 //     agreement box is one of them too);
-//   - `account-state`: the session, the account and the app version, which the
-//     home page, the sign-in pages and the member pages all read.
+//   - `account-state`: the session, the account record's load, the app version
+//     and the forms' one-send-at-a-time guard, which the home page, the sign-in
+//     pages and the member pages share.
 // The entry's own modules are named first as a group of their own: with any
 // group named and not that one, the bundler cuts the entry into its shared
 // parts as well (17 files in place of one). A page's own file is never in a
