@@ -127,4 +127,7 @@ export default defineConfig({
     outDir: process.env.KESTROVA_OUT_DIR ?? 'dist',
     rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
   },
+  // The charts' drawing thread loads each chart type's part when it is first drawn;
+  // its ECharts is compiled as it loads, as the page's is.
+  worker: { format: 'es', plugins: () => [compileHints()] },
 })

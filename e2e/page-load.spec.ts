@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
   AGENT_REGISTER_PAGE, AGENT_SIGN_IN_PAGE, EDITION_NUMBERS, editionRoute, REPORT_ENTRY, reportPage, SIGN_IN_PAGE, browserBack, openApp, openOnTop,
-  force, pageBody, resetService, scoreGauge, visiblePage,
+  force, pageBody, resetService, scoreGauge, visiblePage, watchFetches, type Fetched,
 } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
@@ -149,24 +149,22 @@ test('a card in view while the record is awaited shows it as it arrives and keep
   expect(tops.filter((top) => Math.abs(top - placed) > 1).map(Math.round), 'the card moved in the view').toEqual([])
 })
 
-/** The ECharts parts a page fetched, by file name ("echarts-core", …), and when the first paint came. */
-async function chartParts(page: Page): Promise<{ parts: string[]; startedAfterPaint: boolean }> {
-  return page.evaluate(() => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity
-    const loaded = performance
-      .getEntriesByType('resource')
-      .filter((e) => /\/echarts-[a-z]+-[^/]*\.js$/.test(e.name))
-      .map((e) => ({ part: /\/(echarts-[a-z]+)-/.exec(e.name)?.[1] as string, start: e.startTime }))
-    return { parts: loaded.map((l) => l.part).sort(), startedAfterPaint: loaded.every((l) => l.start >= paint) }
-  })
+/** The ECharts parts a page and its workers fetched, by file name ("echarts-core", …), and whether each came after the first paint. */
+async function chartParts(page: Page, fetched: () => Promise<Fetched[]>): Promise<{ parts: string[]; startedAfterPaint: boolean }> {
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity)
+  const loaded = (await fetched())
+    .filter((f) => /\/echarts-[a-z]+-[^/]*\.js$/.test(f.path))
+    .map((f) => ({ part: /\/(echarts-[a-z]+)-/.exec(f.path)?.[1] as string, start: f.at }))
+  return { parts: loaded.map((l) => l.part).sort(), startedAfterPaint: loaded.every((l) => l.start >= paint) }
 }
 
 for (const n of EDITION_NUMBERS) {
   test(`edition ${n} fetches ECharts after its first paint, and only the core for its gauge`, async ({ page }) => {
+    const fetched = watchFetches(page)
     await openApp(page, reportPage(n, '1'))
     await expect(scoreGauge(page)).toHaveAttribute('data-drawn', '1')
     const types = await visiblePage(page).locator('.report-chart').evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-chart-type')))])
-    const { parts, startedAfterPaint } = await chartParts(page)
+    const { parts, startedAfterPaint } = await chartParts(page, fetched)
     const PART: Record<string, string> = { ring: 'echarts-ring', column: 'echarts-column', radar: 'echarts-radar' }
     expect(parts).toEqual(['echarts-core', ...types.filter((t) => t !== 'gauge').map((t) => PART[t as string])].sort())
     expect(startedAfterPaint).toBe(true)
@@ -174,11 +172,12 @@ for (const n of EDITION_NUMBERS) {
 }
 
 test('pages without charts fetch no part of ECharts', async ({ page }) => {
+  const fetched = watchFetches(page)
   await openApp(page, SIGN_IN_PAGE)
   await expect(visiblePage(page).locator('.login-head-bg')).toBeVisible()
   await openApp(page, REPORT_ENTRY)
   await page.waitForTimeout(500)
-  expect((await chartParts(page)).parts).toEqual([])
+  expect((await chartParts(page, fetched)).parts).toEqual([])
 })
 
 /** The scripts of the app's own folder that the page has fetched, with their first lines. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { EDITION_NUMBERS, expectLanded, force, openApp, orderOf, reportPage, reportRecord, resetService, scoreGauge, visiblePage } from './kit'
+import { chartPixels, chartShowsAnything, EDITION_NUMBERS, expectLanded, force, isColour, openApp, orderOf, pixelAt, reportPage, reportRecord, resetService, rgbOf, scoreGauge, visiblePage, watchFetches } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -25,39 +25,23 @@ interface Probe {
 
 /** Looks for a colour on the chart's canvas, around the centre of its box. */
 async function probe(chart: Locator, colour: string, angles: number[]): Promise<Probe> {
-  return chart.evaluate(
-    (el, { colour, angles }) => {
-      const canvas = el.querySelector('canvas') as HTMLCanvasElement
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
-      const k = canvas.width / canvas.clientWidth
-      const img = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-      const want = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
-      const at = (x: number, y: number) => {
-        const i = (Math.round(y * k) * canvas.width + Math.round(x * k)) * 4
-        return [img[i], img[i + 1], img[i + 2], img[i + 3]]
-      }
-      const near = (x: number, y: number) => {
-        const p = at(x, y)
-        return p[3] > 200 && want.every((c, j) => Math.abs(c - p[j]) <= 14)
-      }
-      const cx = canvas.clientWidth / 2
-      const cy = canvas.clientHeight / 2
-      const rays: Record<string, boolean> = {}
-      for (const a of angles) {
-        let hit = false
-        for (let r = 40; r < Math.min(cx, cy * 1.2) && !hit; r += 1) {
-          const x = cx + r * Math.cos((a * Math.PI) / 180)
-          const y = cy - r * Math.sin((a * Math.PI) / 180)
-          if (x >= 0 && y >= 0 && x < canvas.clientWidth && y < canvas.clientHeight) hit = near(x, y)
-        }
-        rays[String(a)] = hit
-      }
-      let drawn = false
-      for (let i = 3; i < img.length && !drawn; i += 4) drawn = img[i] > 0
-      return { rays, drawn }
-    },
-    { colour, angles },
-  )
+  const shown = await chartPixels(chart)
+  const want = rgbOf(colour)
+  const w = shown.width / shown.scale
+  const h = shown.height / shown.scale
+  const cx = w / 2
+  const cy = h / 2
+  const rays: Record<string, boolean> = {}
+  for (const a of angles) {
+    let hit = false
+    for (let r = 40; r < Math.min(cx, cy * 1.2) && !hit; r += 1) {
+      const x = cx + r * Math.cos((a * Math.PI) / 180)
+      const y = cy - r * Math.sin((a * Math.PI) / 180)
+      if (x >= 0 && y >= 0 && x < w && y < h) hit = isColour(pixelAt(shown, x, y), want, 14)
+    }
+    rays[String(a)] = hit
+  }
+  return { rays, drawn: await chartShowsAnything(chart) }
 }
 
 /** The centre text laid over a chart: its text and colour as shown. */
@@ -113,28 +97,46 @@ for (const key of ['case-fen-0', 'case-fen-empty', 'case-fen-missing']) {
   })
 }
 
-test('a tap on a column shades its category and opens no tooltip box', async ({ page }) => {
+/** Opens edition 1 at its first column chart and tells how many pixels of a strip through 45 % of its width have darkened since. */
+async function columnShade(page: Page): Promise<{ chart: Locator; shaded: () => Promise<number> }> {
   await openApp(page, '/pages/report/index1?id_key=1')
   const chart = visiblePage(page).locator('.link9 .report-chart').first()
   await expect(chart).toHaveAttribute('data-drawn', /./)
   await chart.scrollIntoViewIfNeeded()
-  // Pixels of the shade (black at 8 %) on a vertical strip through the point tapped, above the columns.
-  const shade = () =>
-    chart.evaluate((el) => {
-      const canvas = el.querySelector('canvas') as HTMLCanvasElement
-      const k = canvas.width / canvas.clientWidth
-      const x = Math.round(canvas.clientWidth * 0.45 * k)
-      const img = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(x, 0, 1, Math.round(canvas.height * 0.45)).data
-      let n = 0
-      for (let i = 0; i < img.length; i += 4) if (img[i + 3] > 10 && img[i + 3] < 40 && img[i] + img[i + 1] + img[i + 2] < 60) n++
-      return n
-    })
-  expect(await shade()).toBe(0)
+  // The shade (black at 8 %) darkens a vertical strip through the point tapped, above the columns.
+  const strip = async () => {
+    const p = await chartPixels(chart)
+    const x = (p.width / p.scale) * 0.45
+    return Array.from({ length: Math.round((p.height / p.scale) * 0.45) }, (_, y) => pixelAt(p, x, y))
+  }
+  const before = await strip()
+  const shaded = async () => {
+    const now = await strip()
+    return now.filter((px, i) => px.every((c, j) => before[i]![j]! - c >= 5 && before[i]![j]! - c <= 40)).length
+  }
+  return { chart, shaded }
+}
+
+test('a click on a column shades its category and opens no tooltip box', async ({ page }) => {
+  const { chart, shaded } = await columnShade(page)
+  expect(await shaded()).toBe(0)
   const box = (await chart.boundingBox())!
   await page.mouse.click(box.x + box.width * 0.45, box.y + box.height * 0.5)
-  await expect.poll(shade).toBeGreaterThan(50)
+  await expect.poll(shaded).toBeGreaterThan(20)
   // ECharts' own drawing surface alone: no tooltip box beside it.
   await expect(chart.locator('.report-chart-canvas > *')).toHaveCount(1)
+})
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true })
+  test('a tap on a column shades its category, and the shade stays once the finger is lifted', async ({ page }) => {
+    const { chart, shaded } = await columnShade(page)
+    const box = (await chart.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width * 0.45, box.y + box.height * 0.5)
+    await expect.poll(shaded).toBeGreaterThan(20)
+    await page.waitForTimeout(500)
+    expect(await shaded()).toBeGreaterThan(20)
+  })
 })
 
 test('every chart is named by what it draws: a screen reader hears the figures the canvas shows', async ({ page, request }) => {
@@ -190,8 +192,9 @@ test('a tab tapped as the record arrives lands its card, which shows the record 
   }
 })
 
-test('the page names an edition’s own files and its chart code as the edition loads them; the chart code comes after the first paint', async ({ page, request }) => {
+test('the page names an edition’s own files as the edition loads them; the chart code, on the charts’ own thread, comes after the first paint', async ({ page, request }) => {
   const key = (await orderOf(request, '1005')).id_key
+  const fetchedAll = watchFetches(page)
   await openApp(page, `/pages/report/index5?id_key=${key}`)
   await expect(gauge(page)).toHaveAttribute('data-drawn', /./)
   const seen = await page.evaluate(() => {
@@ -199,7 +202,6 @@ test('the page names an edition’s own files and its chart code as the edition 
     const names = (ids: number[] = []) => ids.map((i) => new URL(list.files[i], location.href).pathname)
     return {
       route: names(list.routes['/pages/report/index5']),
-      chartCode: names(list.modules['components/report-chart/echarts-core']),
       fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
       firstContent: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     }
@@ -215,11 +217,14 @@ test('the page names an edition’s own files and its chart code as the edition 
   const own = await page.evaluate(() => [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="stylesheet"][href]')].map((e) => new URL('src' in e ? e.src : e.href, location.href).pathname))
   const shell = (await page.request.get('/' + own.find((f) => /\/index-[\w-]+\.js$/.test(f))!.replace(/^\//, ''))).text()
   const shellFiles = [...(await shell).matchAll(/from"\.\/([\w-]+\.js)"/g)].map((m) => `/assets/${m[1]}`)
-  const unnamed = fetched.filter((f) => /\.(js|css)$/.test(f) && !own.includes(f) && !shellFiles.includes(f) && !seen.route.includes(f) && !seen.chartCode.includes(f))
+  // The charts' drawing thread's own script is the page's to fetch; what it runs, the thread's.
+  const threadScript = (f: string) => /\/chart-worker-[\w-]+\.js$/.test(f)
+  const unnamed = fetched.filter((f) => /\.(js|css)$/.test(f) && !own.includes(f) && !shellFiles.includes(f) && !seen.route.includes(f) && !threadScript(f))
   expect(unnamed).toEqual([])
   // Edition 5 loads the code of its own sections, none of the financial ones.
   expect(seen.route.filter((f) => /financeParts|index1-/.test(f))).toEqual([])
-  expect(seen.chartCode.length).toBeGreaterThan(0)
-  expect(seen.chartCode.filter((f) => !fetched.includes(f))).toEqual([])
-  for (const f of seen.chartCode) expect(seen.fetched.find((e) => e.path === f)!.at, f).toBeGreaterThanOrEqual(seen.firstContent)
+  // The charts' drawing thread and the ECharts it loads: fetched by the thread, once the first paint is in.
+  const thread = (await fetchedAll()).filter((f) => /\.js$/.test(f.path) && (!fetched.includes(f.path) || threadScript(f.path)))
+  expect(thread.filter((f) => threadScript(f.path) || /\/echarts-core-[\w-]+\.js$/.test(f.path))).toHaveLength(2)
+  for (const f of thread) expect(f.at, f.path).toBeGreaterThanOrEqual(seen.firstContent)
 })

@@ -1,20 +1,13 @@
 // The score gauge for the answer an edition gets, one row per case: the dash until there is a score, never a figure.
 import { expect, test, type Locator } from '@playwright/test'
-import { force, type ForceRequest as Force, openApp, reportPage, reportRecord, resetService, scoreGauge } from './kit'
+import { chartShowsAnything, force, type ForceRequest as Force, openApp, reportPage, reportRecord, resetService, scoreGauge } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
 const gaugeText = (chart: Locator) => chart.locator('.report-chart-text')
 
 /** Whether anything is painted on the chart's canvas (false also when it has none yet). */
-const painted = (chart: Locator) =>
-  chart.evaluate((el) => {
-    const canvas = el.querySelector('canvas')
-    if (!canvas || !canvas.width || !canvas.height) return false
-    const data = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height).data
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true
-    return false
-  })
+const painted = chartShowsAnything
 
 /** Stands for the score the record holds. */
 const RECORD_SCORE = Symbol('the record’s score')

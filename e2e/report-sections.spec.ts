@@ -1,7 +1,7 @@
 // The financial report sections in their editions: what a card shows for a
 // full record and for a record that lacks it, breaks it or carries markup.
 import { expect, test, type Locator } from '@playwright/test'
-import { cardOverflows, force, openApp, reportPage, reportRecord, resetService, visiblePage } from './kit'
+import { cardOverflows, chartShowsColour, force, openApp, reportPage, reportRecord, resetService, visiblePage } from './kit'
 
 test.beforeEach(async ({ request }) => resetService(request))
 
@@ -16,15 +16,7 @@ const figure = (card: Locator, caption: string) =>
   card.locator('.key-figure').filter({ has: card.page().locator('.key-figure-caption', { hasText: new RegExp(`^${caption}$`) }) }).locator('.key-figure-value')
 
 /** Whether the chart's canvas shows this colour anywhere. */
-function shows(chart: Locator, colour: string): Promise<boolean> {
-  return chart.evaluate((el, hex) => {
-    const canvas = el.querySelector('canvas')!
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
-    const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 200 && want.every((c, j) => Math.abs(c - data[i + j]) <= 10)) return true
-    return false
-  }, colour)
-}
+const shows = chartShowsColour
 
 test('a full record: the performance tiles name each count once; twice-shown items agree; charts draw their series', async ({ page }) => {
   await openApp(page, reportPage(1, '1'))

@@ -27,6 +27,20 @@ function watchCanvasDraws(): void {
   w.__chartDraws = new Map()
   w.__drawCalls = 0
   const unpainted = new Set<ChartDraws>()
+  // A chart drawn on the charts' own thread makes no draw call here: it is
+  // taken as painted in the frame after its card counts the draw.
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const chart = r.target as Element
+      if (!chart.classList?.contains('report-chart') || !chart.hasAttribute('data-drawn')) continue
+      let rec = w.__chartDraws.get(chart)
+      if (!rec) w.__chartDraws.set(chart, (rec = { bursts: [], painted: -1 }))
+      const target = rec
+      requestAnimationFrame(() => {
+        target.painted = Math.max(target.painted, performance.now())
+      })
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-drawn'] })
   const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>
   for (const name of ['fill', 'stroke', 'fillRect', 'strokeRect', 'fillText', 'strokeText', 'drawImage', 'putImageData']) {
     const draw = proto[name]
@@ -44,7 +58,7 @@ function watchCanvasDraws(): void {
           // Not the frame's own time stamp: that may be taken before a long task that drew into it.
           requestAnimationFrame(() => {
             const t = performance.now()
-            for (const r of unpainted) r.painted = t
+            for (const r of unpainted) r.painted = Math.max(r.painted, t)
             unpainted.clear()
           })
         }
@@ -184,6 +198,9 @@ async function timeReportIn(browser: Browser, page: Page, url: string, expected:
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), CONSENT)
   await page.addInitScript(watchCanvasDraws)
+  // The page's own requests and its workers' (the charts' drawing thread loads ECharts there).
+  const requested: string[] = []
+  page.on('request', (r) => requested.push(r.url()))
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] })
   await page.goto(url)
   await page.waitForFunction((re) => performance.getEntriesByType('resource').some((e) => new RegExp(re).test(e.name)), REPORT_ANSWER.source, {
@@ -231,10 +248,6 @@ async function timeReportIn(browser: Browser, page: Page, url: string, expected:
         drawCalls: w.__drawCalls,
         charts,
         missingAnchors: anchors.filter((a) => !document.querySelector(a)),
-        scripts: performance
-          .getEntriesByType('resource')
-          .map((e) => e.name)
-          .filter((n) => new URL(n).pathname.endsWith('.js')),
         fetches: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter((e) => /\.js$|ac=report/.test(new URL(e.name).pathname + new URL(e.name).search))
           .map((e) => ({ name: new URL(e.name).pathname.split('/').pop() + new URL(e.name).search, start: e.startTime, end: e.responseEnd })),
@@ -291,7 +304,7 @@ async function timeReportIn(browser: Browser, page: Page, url: string, expected:
     charts: seen.charts.length,
     chartsDrawn: seen.charts.filter((c) => c.drawn).length,
     missingAnchors: seen.missingAnchors,
-    scripts: seen.scripts,
+    scripts: [...new Set(requested.filter((n) => new URL(n).pathname.endsWith('.js')))],
     detail,
   }
 }

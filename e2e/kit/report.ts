@@ -83,3 +83,24 @@ export function cardOverflows(page: Page, cards: string): Promise<string[]> {
     return found
   }, cards)
 }
+
+export interface Fetched {
+  /** the address's path */
+  path: string
+  /** when it was asked for, ms in the page's own time (as its paint entries) */
+  at: number
+}
+
+/**
+ * Records what the page and its workers fetch from now on (the charts'
+ * drawing thread fetches ECharts: its requests are not in the page's own
+ * resource timing). Call before opening the page; read once it has settled.
+ */
+export function watchFetches(page: Page): () => Promise<Fetched[]> {
+  const done: { url: string; start: number }[] = []
+  page.on('requestfinished', (r) => done.push({ url: r.url(), start: r.timing().startTime }))
+  return async () => {
+    const origin = await page.evaluate(() => performance.timeOrigin)
+    return done.map((d) => ({ path: new URL(d.url).pathname, at: d.start - origin }))
+  }
+}

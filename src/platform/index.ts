@@ -15,4 +15,5 @@ export { appVersionName, deploymentSettings, type DeploymentSettings } from './s
 export { rpx } from './screen'
 export type { ElementWatch } from './view'
 export { preloadPicture, preloadRoute, preloadModules } from './preload'
+export { canHandOverCanvas, handOverCanvas, type HandedOverCanvas } from './canvas'
 export { default as WebView } from './web-view.vue'

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ChartType } from './types'
+import type { ChartDrawing } from './handle'
 
 describe('startChart', () => {
   it.each<[ChartType, string[]]>([
@@ -44,6 +45,10 @@ async function startFake() {
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 
+/** A gauge drawing that shows `share` (0-1) in its option. */
+const gaugeAt = (share: number): ChartDrawing => ({ opts: {}, data: { categories: [], series: [{ name: 'x', data: share }] }, box: { width: 170, height: 250 } })
+const shareIn = (option: { series: { data: { value: number }[] }[] }) => option.series[0].data[0].value
+
 describe('a started chart', () => {
   it('is started at the size it is given, so that ECharts measures nothing', async () => {
     const { init } = await startFake()
@@ -54,17 +59,18 @@ describe('a started chart', () => {
     const { chart, echart, handlers, onDrawn } = await startFake()
     handlers.finished() // the empty canvas ECharts starts with
     expect(onDrawn).not.toHaveBeenCalled()
-    chart.setOption({ series: [] })
+    chart.draw(gaugeAt(0.5))
     // Drawn in its turn, a task later, whole and at once.
     expect(echart.setOption).not.toHaveBeenCalled()
     await nextTask()
-    expect(echart.setOption).toHaveBeenCalledWith({ series: [] }, { notMerge: true })
+    expect(echart.setOption).toHaveBeenCalledWith(expect.objectContaining({ series: expect.any(Array) }), { notMerge: true })
+    expect(shareIn(echart.setOption.mock.calls[0][0])).toBe(0.5)
     handlers.finished()
     expect(onDrawn).toHaveBeenCalledTimes(1)
     // ECharts may report the same drawing again: still one draw.
     handlers.finished()
     expect(onDrawn).toHaveBeenCalledTimes(1)
-    chart.setOption({ series: [{ id: 'next' }] })
+    chart.draw(gaugeAt(0.6))
     await nextTask()
     handlers.finished()
     expect(onDrawn).toHaveBeenCalledTimes(2)
@@ -72,19 +78,19 @@ describe('a started chart', () => {
 
   it('draws only the newest of the options given before its turn', async () => {
     const { chart, echart } = await startFake()
-    chart.setOption({ series: [{ id: 'first' }] })
-    chart.setOption({ series: [{ id: 'second' }] })
+    chart.draw(gaugeAt(0.1))
+    chart.draw(gaugeAt(0.2))
     await nextTask()
     expect(echart.setOption).toHaveBeenCalledTimes(1)
-    expect(echart.setOption.mock.calls[0][0]).toEqual({ series: [{ id: 'second' }] })
-    chart.setOption({ series: [{ id: 'third' }] })
+    expect(shareIn(echart.setOption.mock.calls[0][0])).toBe(0.2)
+    chart.draw(gaugeAt(0.3))
     await nextTask()
     expect(echart.setOption).toHaveBeenCalledTimes(2)
   })
 
   it('draws nothing once disposed before its turn', async () => {
     const { chart, echart } = await startFake()
-    chart.setOption({ series: [] })
+    chart.draw(gaugeAt(0.5))
     chart.dispose()
     await nextTask()
     expect(echart.dispose).toHaveBeenCalledTimes(1)

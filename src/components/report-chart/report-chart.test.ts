@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive, ref, type Ref } from 'vue'
 import type { ChartSlot, ChartType } from './types'
 import { provideChartsReady } from './ready'
+import { toEChartsOption } from './adapter'
+import type { ChartDrawing } from './handle'
 
 interface FakeChart {
   type: ChartType
@@ -21,7 +23,10 @@ let loaded: Promise<void> = Promise.resolve()
 vi.mock('./echarts', () => ({
   startChart: async (_el: HTMLElement, type: ChartType, onDrawn: () => void, size: () => { width: number; height: number }) => {
     await loaded
-    const c = { type, setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), finish: onDrawn, startSize: size() }
+    const setOption = vi.fn()
+    // Each drawing recorded as the ECharts option it becomes.
+    const draw = vi.fn((d: ChartDrawing) => setOption(toEChartsOption(type, d.opts, d.data, d.box)))
+    const c = { type, setOption, draw, resize: vi.fn(), dispose: vi.fn(), finish: onDrawn, startSize: size() }
     charts.push(c)
     return c
   },

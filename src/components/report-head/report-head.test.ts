@@ -5,7 +5,7 @@ import { placeholderRecord } from '@/common/editions'
 import { scoreGaugeSlot } from './score'
 
 vi.mock('@/components/report-chart/echarts', () => ({
-  startChart: async () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+  startChart: async () => ({ draw: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }))
 
 const { default: ReportHead } = await import('./report-head.vue')

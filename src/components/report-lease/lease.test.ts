@@ -8,7 +8,7 @@ import { EVERY_SECTION } from '@/test/everySection'
 import { feedLeaseIntentSection, leaseColumnSlot, leaseTable, SEVEN_PERIODS, THREE_MONTHS } from './lease'
 
 vi.mock('@/components/report-chart/echarts', () => ({
-  startChart: async () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+  startChart: async () => ({ draw: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }))
 
 const { default: ReportLease } = await import('./report-lease.vue')

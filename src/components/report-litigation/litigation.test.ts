@@ -9,7 +9,7 @@ import type { ChartPoint } from '@/components/report-chart/types'
 import { chipLook, feedLitigationSection, leadingCount, litigationRingSlot, ringTotal } from './litigation'
 
 vi.mock('@/components/report-chart/echarts', () => ({
-  startChart: async () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+  startChart: async () => ({ draw: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }))
 
 const { default: ReportLitigation } = await import('./report-litigation.vue')

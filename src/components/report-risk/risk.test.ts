@@ -6,7 +6,7 @@ import { emptyPageLists } from '@/pages/report/frame/feeding'
 import { barFill, barShown, feedRiskScanSection, riskRadarSlot } from './risk'
 
 vi.mock('@/components/report-chart/echarts', () => ({
-  startChart: async () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+  startChart: async () => ({ draw: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }))
 
 const { default: ReportRiskScan } = await import('./report-risk-scan.vue')

@@ -10,7 +10,7 @@ import { initialSlots } from './slots'
 import type { EditionFrame } from './useEdition'
 
 vi.mock('@/components/report-chart/echarts', () => ({
-  startChart: async () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+  startChart: async () => ({ draw: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
 }))
 
 const { EVERY_SECTION } = await import('@/test/everySection')
