@@ -20,3 +20,21 @@ export async function loadChartType(type: ChartType): Promise<Init> {
   const [{ init }] = await Promise.all([import('./echarts-core'), PARTS[type]?.()])
   return init
 }
+
+/**
+ * Counts a chart's drawings as they finish, once per option drawn: ECharts
+ * reports the empty canvas it starts with as finished too, and may report
+ * one drawing more than once. Returns what to call before each `setOption`
+ * (and with false after one that failed, which is not to be counted).
+ */
+export function countDrawings(chart: { on(event: 'finished', handler: () => void): unknown }, onDrawn: () => void): (expected?: boolean) => void {
+  let counted = true
+  chart.on('finished', () => {
+    if (counted) return
+    counted = true
+    onDrawn()
+  })
+  return (expected = true) => {
+    counted = !expected
+  }
+}

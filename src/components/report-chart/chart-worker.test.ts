@@ -17,7 +17,8 @@ let made: FakeEChart[] = []
 let loading: Promise<void> = Promise.resolve()
 let loadFails = false
 
-vi.mock('./chart-code', () => ({
+vi.mock('./chart-code', async (original) => ({
+  ...(await original<typeof import('./chart-code')>()),
   loadChartType: async () => {
     await loading
     if (loadFails) throw new Error('chunk failed')

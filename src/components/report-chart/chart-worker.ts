@@ -4,7 +4,7 @@
 // stays free for the cards, taps and scrolling while the charts draw.
 import type { ECharts } from 'echarts/core'
 import { toEChartsOption } from './adapter'
-import { loadChartType, type Init } from './chart-code'
+import { countDrawings, loadChartType, type Init } from './chart-code'
 import type { ChartDrawing, ChartSize } from './handle'
 import type { ChartPointer, FromChartThread, ToChartThread } from './worker-messages'
 import type { ChartType } from './types'
@@ -32,10 +32,10 @@ interface ThreadChart {
   scale: number
   init: Init | null
   chart: ECharts | null
-  /** the last drawing asked for: drawn once the chart has started, and again at a new size */
-  drawing: ChartDrawing | null
-  /** whether the last draw is still to be reported */
-  uncounted: boolean
+  /** the last drawing asked for: drawn once the chart has started */
+  wanted: ChartDrawing | null
+  /** called before each drawing, so that its end is reported */
+  expectDrawing: (expected?: boolean) => void
 }
 
 const charts = new Map<number, ThreadChart>()
@@ -54,24 +54,18 @@ function make(entry: ThreadChart): void {
     height: entry.size.height,
     devicePixelRatio: entry.scale,
   })
-  // ECharts reports the empty canvas it starts with as finished too, and may
-  // report one option's drawing more than once: a draw is counted once per option drawn.
-  chart.on('finished', () => {
-    if (!entry.uncounted || entry.chart !== chart) return
-    entry.uncounted = false
-    post({ op: 'drawn', id: entry.id })
-  })
+  entry.expectDrawing = countDrawings(chart, () => post({ op: 'drawn', id: entry.id }))
   entry.chart = chart
 }
 
 function draw(entry: ThreadChart): void {
-  const { chart, drawing } = entry
-  if (!chart || !drawing) return
-  entry.uncounted = true
+  const { chart, wanted } = entry
+  if (!chart || !wanted) return
+  entry.expectDrawing()
   try {
-    chart.setOption(toEChartsOption(entry.type, drawing.opts, drawing.data, drawing.box), { notMerge: true })
+    chart.setOption(toEChartsOption(entry.type, wanted.opts, wanted.data, wanted.box), { notMerge: true })
   } catch (e) {
-    entry.uncounted = false
+    entry.expectDrawing(false)
     post({ op: 'failed', id: entry.id, message: String(e) })
   }
 }
@@ -91,8 +85,8 @@ function start(m: ToChartThread & { op: 'start' }): void {
     scale: m.dpr,
     init: null,
     chart: null,
-    drawing: null,
-    uncounted: false,
+    wanted: null,
+    expectDrawing: () => {},
   }
   charts.set(m.id, entry)
   load(m.type).then(
@@ -119,7 +113,7 @@ function hear(m: ToChartThread): void {
   const entry = charts.get(m.id)
   if (!entry) return
   if (m.op === 'draw') {
-    entry.drawing = m.drawing
+    entry.wanted = m.drawing
     draw(entry)
   } else if (m.op === 'resize') {
     if (entry.size.width === m.width && entry.size.height === m.height) return

@@ -3,7 +3,7 @@
 // or the thread failed to load).
 import { toEChartsOption } from './adapter'
 import { queueDraw } from './draw-queue'
-import { loadChartType } from './chart-code'
+import { countDrawings, loadChartType } from './chart-code'
 import type { ChartDrawing, ChartHandle, ChartSize } from './handle'
 import type { ChartType } from './types'
 
@@ -16,14 +16,7 @@ import type { ChartType } from './types'
 export async function startOnPage(el: HTMLElement, type: ChartType, onDrawn: () => void, size: () => ChartSize): Promise<ChartHandle> {
   const init = await loadChartType(type)
   const chart = init(el, undefined, { renderer: 'canvas', ...size() })
-  // ECharts reports the empty canvas it starts with as finished too, and may
-  // report one option's drawing more than once: a draw is counted once per option drawn.
-  let counted = true
-  chart.on('finished', () => {
-    if (counted) return
-    counted = true
-    onDrawn()
-  })
+  const expectDrawing = countDrawings(chart, onDrawn)
   // The drawing waiting for the chart's turn; a newer one replaces it.
   let waiting: ChartDrawing | null = null
   let gone = false
@@ -37,7 +30,7 @@ export async function startOnPage(el: HTMLElement, type: ChartType, onDrawn: () 
         const next = waiting
         waiting = null
         if (gone || !next) return
-        counted = false
+        expectDrawing()
         chart.setOption(toEChartsOption(type, next.opts, next.data, next.box), { notMerge: true })
       })
     },
