@@ -139,6 +139,29 @@ test.describe('on a touch screen', () => {
   })
 })
 
+// The charts draw on a thread of their own where the browser can hand a canvas
+// over to a worker; else, or when that thread cannot load, on the page's.
+const WITHOUT_THREAD: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a browser that cannot hand a canvas over',
+    (page) => page.addInitScript(() => delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen),
+  ],
+  ['a drawing thread whose script does not load', (page) => page.route('**/chart-worker-*.js', (route) => route.abort())],
+]
+for (const [what, arrange] of WITHOUT_THREAD) {
+  test(`with ${what}, every chart of edition 1 still draws, on the page`, async ({ page }) => {
+    await arrange(page)
+    const fetched = watchFetches(page)
+    await openApp(page, reportPage(1, '1'))
+    await expect(visiblePage(page).locator('.report-chart[data-drawn]')).toHaveCount(10, { timeout: 15_000 })
+    await expect.poll(() => chartShowsAnything(gauge(page))).toBe(true)
+    const p = await probe(gauge(page), GAUGE[1].arc, [185, 90, -5])
+    expect(p.rays).toEqual({ '185': true, '90': true, '-5': false })
+    // ECharts' own parts, fetched by the page.
+    expect((await fetched()).filter((f) => /\/echarts-core-[\w-]+\.js$/.test(f.path)).length).toBeGreaterThan(0)
+  })
+}
+
 test('every chart is named by what it draws: a screen reader hears the figures the canvas shows', async ({ page, request }) => {
   await openApp(page, reportPage(1, (await orderOf(request, '1001')).id_key))
   await expect(visiblePage(page).locator('.report-chart[data-drawn]')).toHaveCount(10, { timeout: 10_000 })
