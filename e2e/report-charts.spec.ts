@@ -141,7 +141,7 @@ test.describe('on a touch screen', () => {
 
 // The charts draw on a thread of their own where the browser can hand a canvas
 // over to a worker; else, or when that thread cannot load, on the page's.
-const WITHOUT_THREAD: [string, (page: Page) => Promise<void>][] = [
+const WITHOUT_THREAD: [string, (page: Page) => Promise<unknown>][] = [
   [
     'a browser that cannot hand a canvas over',
     (page) => page.addInitScript(() => delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen),
