@@ -6,9 +6,6 @@ test.beforeEach(async ({ request }) => resetService(request))
 
 const gaugeText = (chart: Locator) => chart.locator('.report-chart-text')
 
-/** Whether anything is painted on the chart's canvas (false also when it has none yet). */
-const painted = chartShowsAnything
-
 /** Stands for the score the record holds. */
 const RECORD_SCORE = Symbol('the record’s score')
 
@@ -45,12 +42,12 @@ for (const row of GAUGE_ROWS) {
       await page.waitForTimeout(1200)
       await expect(gaugeText(chart)).toHaveText(row.waiting)
       expect(await chart.getAttribute('data-drawn')).toBeNull()
-      expect(await painted(chart)).toBe(false)
+      expect(await chartShowsAnything(chart)).toBe(false)
     }
     await expect(chart).toHaveAttribute('data-drawn', '1', { timeout: 8000 })
     await expect(gaugeText(chart)).toHaveText(settled)
     await expect(chart).toHaveAttribute('aria-label', settled)
-    expect(await painted(chart)).toBe(true)
+    expect(await chartShowsAnything(chart)).toBe(true)
     // Drawn once, with what the page settled on.
     await page.waitForTimeout(500)
     await expect(chart).toHaveAttribute('data-drawn', '1')

@@ -15,8 +15,6 @@ const cellOf = async (card: Locator, label: string) => {
 const figure = (card: Locator, caption: string) =>
   card.locator('.key-figure').filter({ has: card.page().locator('.key-figure-caption', { hasText: new RegExp(`^${caption}$`) }) }).locator('.key-figure-value')
 
-/** Whether the chart's canvas shows this colour anywhere. */
-const shows = chartShowsColour
 
 test('a full record: the performance tiles name each count once; twice-shown items agree; charts draw their series', async ({ page }) => {
   await openApp(page, reportPage(1, '1'))
@@ -38,7 +36,7 @@ test('a full record: the performance tiles name each count once; twice-shown ite
   const gauge = visiblePage(page).locator('.link7 .report-chart[data-slot="12"]')
   await expect(gauge).toHaveAttribute('aria-label', `履约金额综合指数 ${record.jiexuan.a1.value[0].value}`)
   await gauge.scrollIntoViewIfNeeded()
-  expect(await shows(gauge, '#4B9AFD')).toBe(true)
+  expect(await chartShowsColour(gauge, '#4B9AFD')).toBe(true)
 })
 
 test('edition 1 falls back without blacklist data or without either dimension; edition 4 keeps its empty tiles', async ({ page }) => {
@@ -94,7 +92,7 @@ test('sections missing, empty or of the wrong shape show their empty values and 
   const chart = lender.locator('.report-chart[data-slot="7"]')
   await chart.scrollIntoViewIfNeeded()
   await expect(chart).toHaveAttribute('data-drawn', /./)
-  expect(await shows(chart, '#FEB352')).toBe(false)
+  expect(await chartShowsColour(chart, '#FEB352')).toBe(false)
 
   await openApp(page, reportPage(1, 'case-e1-sections-lacking'))
   await expect(visiblePage(page).locator('.link2')).toContainText('KR')
@@ -119,8 +117,8 @@ test('series and indexes of the wrong type show empty, the numbers beside them a
     await chart.scrollIntoViewIfNeeded()
     await expect(chart).toHaveAttribute('data-drawn', /./)
   }
-  expect(await shows(empty, '#FEB352')).toBe(false)
-  expect(await shows(five, '#FEB352')).toBe(true)
+  expect(await chartShowsColour(empty, '#FEB352')).toBe(false)
+  expect(await chartShowsColour(five, '#FEB352')).toBe(true)
   const repay = visiblePage(page).locator('.link6')
   await expect(repay.locator('.stat-list').first().locator('.stat-list-value')).toHaveText(Array(6).fill(''))
   const lending = visiblePage(page).locator('.link7')

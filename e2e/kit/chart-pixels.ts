@@ -3,7 +3,7 @@
 // photographed: once as it shows (its centre texts hidden, which lie over
 // it), once with its canvas hidden, which leaves what lies behind it.
 import type { Locator } from '@playwright/test'
-import UPNG from 'upng-js'
+import { decodePng } from '../../scripts/png-pack'
 
 export interface ChartPixels {
   /** the picture's size in pixels, and its pixels per CSS pixel */
@@ -20,9 +20,8 @@ const NO_CANVAS = `${NO_TEXTS} .report-chart canvas { visibility: hidden !import
 async function photograph(chart: Locator, style: string): Promise<ChartPixels> {
   const box = await chart.boundingBox()
   const png = await chart.screenshot({ style, animations: 'disabled', scale: 'device' })
-  const image = UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer)
-  const data = new Uint8Array(UPNG.toRGBA8(image)[0]!)
-  return { width: image.width, height: image.height, scale: box ? image.width / box.width : 1, data }
+  const { rgba, width, height } = decodePng(png)
+  return { width, height, scale: box ? width / box.width : 1, data: rgba }
 }
 
 /** The chart as it shows, without its centre texts. */
@@ -44,9 +43,10 @@ export const rgbOf = (hex: string): [number, number, number] => [1, 3, 5].map((i
 export const isColour = (px: readonly number[], want: readonly number[], tolerance: number): boolean => want.every((c, j) => Math.abs(c - px[j]!) <= tolerance)
 
 /**
- * Whether the chart's canvas shows anything: more than a sliver of it (0.5 %)
- * differs from what lies behind it. The two pictures are taken apart, and a
- * picture behind may change in between (the head's own pictures).
+ * Whether the chart's canvas shows anything (false also when it has none
+ * yet): more than a sliver of it (0.5 %) differs from what lies behind it.
+ * The two pictures are taken apart, and a picture behind may change in
+ * between (the head's own pictures).
  */
 export async function chartShowsAnything(chart: Locator): Promise<boolean> {
   if ((await chart.locator('canvas').count()) === 0) return false

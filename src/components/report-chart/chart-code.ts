@@ -1,6 +1,7 @@
 // ECharts' code, by chart type: the core (canvas renderer and gauge) and,
 // for another type, that type's own part, so that a page never loads a chart
-// type it does not draw. The page's thread and the charts' own load it alike.
+// type it does not draw; and the counting of a chart's finished drawings.
+// The page's thread and the charts' own use both alike.
 import type { ChartType } from './types'
 
 const PARTS: Record<ChartType, (() => Promise<unknown>) | null> = {

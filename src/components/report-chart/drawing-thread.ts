@@ -118,11 +118,12 @@ export function startInThread(
 
   let last: ChartDrawing | null = null
   let onPage: ChartHandle | null = null
-  let lost = false
+  // No longer drawn on the thread: it was lost there, or disposed.
+  let offThread = false
   let gone = false
   const lose = () => {
-    if (lost) return
-    lost = true
+    if (offThread) return
+    offThread = true
     charts.delete(id)
     for (const stop of forwards) stop()
     canvas.remove()
@@ -146,7 +147,7 @@ export function startInThread(
   // a drawing at that width would be drawn twice.
   let started = false
   const cancelStart = afterNextPaint(() => {
-    if (lost) return
+    if (offThread) return
     started = true
     send({ op: 'start', id, canvas: surface, type, width: box.width, height: box.height, dpr: scale }, [surface])
     if (last) send({ op: 'draw', id, drawing: plain(last) })
@@ -155,12 +156,12 @@ export function startInThread(
     draw: (drawing) => {
       last = drawing
       if (onPage) onPage.draw(drawing)
-      else if (started && !lost) send({ op: 'draw', id, drawing: plain(drawing) })
+      else if (started && !offThread) send({ op: 'draw', id, drawing: plain(drawing) })
     },
     resize: (to) => {
       box = to
       if (onPage) return onPage.resize(to)
-      if (lost) return
+      if (offThread) return
       fit()
       if (started) send({ op: 'resize', id, ...to })
     },
@@ -168,8 +169,8 @@ export function startInThread(
       gone = true
       cancelStart()
       onPage?.dispose()
-      if (lost) return
-      lost = true
+      if (offThread) return
+      offThread = true
       charts.delete(id)
       if (started) send({ op: 'dispose', id })
     },

@@ -5,7 +5,7 @@
 import type { ChartDrawing } from './handle'
 import type { ChartType } from './types'
 
-/** The pointer events a chart answers (a tapped column's shade, a legend's toggle), as ECharts names them. */
+/** The pointer events a chart answers (a tapped column's shade), as ECharts names them. */
 export type ChartPointer = 'mousedown' | 'mousemove' | 'mouseup' | 'click' | 'mouseout'
 
 export type ToChartThread =
